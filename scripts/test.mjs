@@ -1,0 +1,9 @@
+// All tests: unit tests (Vitest through ng test), then the browser tests.
+import { spawnSync } from 'node:child_process';
+
+const run = (cmd, args) => {
+  const r = spawnSync(cmd, args, { stdio: 'inherit' });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+};
+run('npx', ['ng', 'test', '--watch=false']);
+run('node', ['scripts/e2e.mjs']);

@@ -1,0 +1,28 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
+
+/**
+ * The kit's overlay controllers, loaded on first use so that their components stay out of
+ * the start-up bundle.
+ */
+@Injectable({ providedIn: 'root' })
+export class OverlaysKitService {
+  private readonly injector = inject(Injector);
+
+  async alert(): Promise<AlertController> {
+    const m = await import('@ionic/angular/alert-controller');
+    return this.injector.get(m.AlertController);
+  }
+
+  async loading(): Promise<LoadingController> {
+    const m = await import('@ionic/angular/loading-controller');
+    return this.injector.get(m.LoadingController);
+  }
+
+  async toast(): Promise<ToastController> {
+    const m = await import('@ionic/angular/toast-controller');
+    return this.injector.get(m.ToastController);
+  }
+}

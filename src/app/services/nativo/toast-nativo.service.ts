@@ -1,0 +1,28 @@
+import { Injectable, inject } from '@angular/core';
+import { Toast } from '@capacitor/toast';
+
+import { OverlaysKitService } from './overlays-kit.service';
+import { PlataformaService } from './plataforma.service';
+import { escaparHtml } from '../texto';
+
+/** A long toast at the bottom: the system's own in the native shell, the kit's in a browser. */
+@Injectable({ providedIn: 'root' })
+export class ToastNativoService {
+  private readonly plataforma = inject(PlataformaService);
+  private readonly kit = inject(OverlaysKitService);
+
+  async mostrar(text: string): Promise<void> {
+    if (this.plataforma.nativa) {
+      await Toast.show({ text, duration: 'long', position: 'bottom' });
+      return;
+    }
+    // The kit parses toast messages as markup here; outside text must stay inert.
+    const toast = await (await this.kit.toast()).create({
+      message: escaparHtml(text),
+      duration: 3500,
+      position: 'bottom',
+      cssClass: 'toast-app',
+    });
+    await toast.present();
+  }
+}

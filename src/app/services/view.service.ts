@@ -1,0 +1,158 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import type { AlertOptions } from '@ionic/core/components';
+
+import { CallService } from './call.service';
+import { OverlaysKitService } from './nativo/overlays-kit.service';
+import { PantallaNativaService } from './nativo/pantalla-nativa.service';
+import { PlataformaService } from './nativo/plataforma.service';
+import { ToastNativoService } from './nativo/toast-nativo.service';
+import { StorageService } from './storage.service';
+import { escaparHtml } from './texto';
+
+/** One loading overlay that this service created; `cerrada` once a dismissal has claimed it. */
+interface Capa {
+  el?: HTMLIonLoadingElement;
+  cerrada: boolean;
+}
+
+/** Every piece of screen feedback: loading overlay, toasts, alerts and the app's fixed questions. */
+@Injectable({ providedIn: 'root' })
+export class ViewService {
+  private readonly router = inject(Router);
+  private readonly kit = inject(OverlaysKitService);
+  private readonly _call = inject(CallService);
+  private readonly _storage = inject(StorageService);
+  private readonly toast = inject(ToastNativoService);
+  private readonly plataforma = inject(PlataformaService);
+  private readonly pantalla = inject(PantallaNativaService);
+
+  isLoading = false;
+  private capas: Capa[] = [];
+
+  async loadingPresent(message = 'Cargando...', duration = 40000): Promise<void> {
+    if (this.isLoading) {
+      this.cerrarCapaSuperior();
+      this.isLoading = false;
+    }
+    const capa: Capa = { cerrada: false };
+    this.capas.push(capa);
+    this.isLoading = true;
+    try {
+      const el = await (await this.kit.loading()).create({ message, duration, backdropDismiss: false, cssClass: 'loading-app' });
+      capa.el = el;
+      el.onDidDismiss().then(() => this.quitarCapa(capa));
+      // A reply can come back before the overlay has even been built: then it never shows.
+      if (capa.cerrada) {
+        this.quitarCapa(capa);
+        return;
+      }
+      await el.present();
+      if (capa.cerrada) {
+        await el.dismiss();
+      }
+    } catch {
+      this.quitarCapa(capa);
+    }
+  }
+
+  async loadingDismiss(): Promise<void> {
+    setTimeout(() => {
+      this.isLoading = false;
+      this.cerrarCapaSuperior();
+    }, 10);
+  }
+
+  async alertPresent(titulo: string, subtitulo: string, mensaje: string): Promise<void> {
+    await this.alerta({
+      header: titulo || undefined,
+      subHeader: subtitulo || undefined,
+      message: escaparHtml(mensaje),
+      buttons: ['Aceptar'],
+    });
+  }
+
+  async notificacionMensaje(title: string, message: string, tipo: string, id: number | string): Promise<void> {
+    await this.alerta({
+      header: title || undefined,
+      subHeader: tipo || undefined,
+      message: escaparHtml(message),
+      buttons: [
+        {
+          text: 'Ver',
+          cssClass: 'success',
+          handler: () => {
+            this._storage.temp.mensaje = id;
+            this.router.navigate(['/tabs/inicio/mensajeria/ver']);
+          },
+        },
+        'Aceptar',
+      ],
+    });
+  }
+
+  async notificacionAsistencia(title: string, message: string, tipo: string, numero: string): Promise<void> {
+    await this.alerta({
+      header: title || undefined,
+      subHeader: tipo || undefined,
+      message: escaparHtml(message),
+      buttons: [
+        { text: 'Llamar', cssClass: 'success', handler: () => { this._call.llamar(numero); } },
+        'Aceptar',
+      ],
+    });
+  }
+
+  async toastPresent(message: string): Promise<void> {
+    try {
+      await this.toast.mostrar(message);
+    } catch {
+      // Feedback failures are not the caller's concern.
+    }
+  }
+
+  async cerrarApp(): Promise<void> {
+    await this.alerta({
+      header: '¡Salir!',
+      message: '¿Desea <strong>cerrar</strong> la aplicación?',
+      buttons: [
+        { text: 'Cancelar', role: 'cancel', cssClass: 'primary' },
+        { text: 'Cerrar', cssClass: 'danger', handler: () => { this.salir(); } },
+      ],
+    });
+  }
+
+  /** The platform's own close; a browser and iOS have none, so there the question just closes. */
+  private salir(): void {
+    if (this.plataforma.android) {
+      this.pantalla.cerrarApp().catch(() => undefined);
+    }
+  }
+
+  private async alerta(opciones: AlertOptions): Promise<void> {
+    try {
+      const alert = await (await this.kit.alert()).create(opciones);
+      await alert.present();
+    } catch {
+      // Not reported to the caller.
+    }
+  }
+
+  private cerrarCapaSuperior(): void {
+    for (let i = this.capas.length - 1; i >= 0; i--) {
+      const capa = this.capas[i];
+      if (!capa.cerrada) {
+        capa.cerrada = true;
+        capa.el?.dismiss().catch(() => undefined);
+        return;
+      }
+    }
+  }
+
+  private quitarCapa(capa: Capa): void {
+    const i = this.capas.indexOf(capa);
+    if (i >= 0) {
+      this.capas.splice(i, 1);
+    }
+  }
+}
