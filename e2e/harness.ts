@@ -10,7 +10,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startStandin } from '../backend-standin/src/server';
 
 const RAIZ = path.resolve(import.meta.dirname, '..');
-const DIST = process.env.E2E_DIST ?? path.join(RAIZ, 'dist/standin/browser');
+const DIST_E2E = path.resolve(process.env.E2E_DIST ?? path.join(RAIZ, 'dist/standin/browser'));
 const PREFIJOS_API = ['/_REST/', '/general/', '/Kestrovia/', '/docs/', '/archivos/', '/probe', '/__control/'];
 
 const TIPOS: Record<string, string> = {
@@ -28,7 +28,7 @@ export function rutaChromium(): string {
   throw new Error('No se encontró Chromium: instálelo o indique CHROMIUM_PATH');
 }
 
-function servidorApp(standinPort: number): Promise<http.Server> {
+export function servidorApp(standinPort: number, DIST = DIST_E2E): Promise<http.Server> {
   if (!existsSync(path.join(DIST, 'index.html'))) {
     throw new Error(`No hay compilación en ${DIST}: ejecute npm run test:e2e`);
   }
@@ -111,6 +111,7 @@ export class Entorno {
       }
     }, almacen);
     const page = await this.contexto.newPage();
+    page.setDefaultTimeout(10000);
     page.on('pageerror', (e) => console.error('[pageerror]', e.message));
     await page.goto(this.base + ruta);
     return page;
@@ -119,12 +120,14 @@ export class Entorno {
   cerrar(): Promise<void> { return this.cerrarTodo(); }
 }
 
+export const OPCIONES_CHROMIUM = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'];
+
 export async function arrancar(): Promise<Entorno> {
   const standin = await startStandin({ port: 0 });
   const app = await servidorApp(standin.port);
   const browser = await chromium.launch({
     executablePath: rutaChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
+    args: OPCIONES_CHROMIUM,
   });
   const base = `http://127.0.0.1:${(app.address() as AddressInfo).port}`;
   return new Entorno(browser, base, async () => {

@@ -1,4 +1,4 @@
-// All tests: unit tests (Vitest through ng test), then the browser tests.
+// All tests: unit tests (Vitest through ng test), the stand-in's own tests, then the browser tests.
 import { spawnSync } from 'node:child_process';
 
 const run = (cmd, args) => {
@@ -6,4 +6,5 @@ const run = (cmd, args) => {
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
 run('npx', ['ng', 'test', '--watch=false']);
+run('npx', ['tsx', '--test', 'backend-standin/test/standin.test.ts']);
 run('node', ['scripts/e2e.mjs']);

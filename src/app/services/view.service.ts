@@ -35,18 +35,20 @@ export class ViewService {
       this.cerrarCapaSuperior();
       this.isLoading = false;
     }
+    // Tracked from the start, so that a reply that comes back before the overlay has even
+    // been built still closes it. The flag is only set once it exists: two requests started
+    // in the same turn each get their own overlay.
     const capa: Capa = { cerrada: false };
     this.capas.push(capa);
-    this.isLoading = true;
     try {
       const el = await (await this.kit.loading()).create({ message, duration, backdropDismiss: false, cssClass: 'loading-app' });
       capa.el = el;
       el.onDidDismiss().then(() => this.quitarCapa(capa));
-      // A reply can come back before the overlay has even been built: then it never shows.
       if (capa.cerrada) {
         this.quitarCapa(capa);
         return;
       }
+      this.isLoading = true;
       await el.present();
       if (capa.cerrada) {
         await el.dismiss();

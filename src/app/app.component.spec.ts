@@ -1,0 +1,136 @@
+import { BehaviorSubject } from 'rxjs';
+
+import { AppComponent } from './app.component';
+// The root component is declared by the root module; compiling its template needs it.
+import { AppModule } from './app.module';
+
+/** Builds the root component over fakes that write down what each step did, in order. */
+function montar(opciones: { nativa?: boolean; presentacion?: string | null; idRestaurado?: number } = {}) {
+  const pasos: string[] = [];
+  let listo!: () => void;
+  let restaurar!: { resolve: () => void; reject: (e: unknown) => void };
+  const red = new BehaviorSubject<boolean>(true);
+  const usuario = {
+    usuario: { id: 0 },
+    obtenerUsuario: () =>
+      new Promise<void>((resolve, reject) => {
+        pasos.push('restaurar');
+        restaurar = {
+          resolve: () => { usuario.usuario = { id: opciones.idRestaurado ?? 0 }; resolve(); },
+          reject,
+        };
+      }),
+    comprobarToken: vi.fn(() => pasos.push('comprobarToken')),
+  };
+  const view = { toastPresent: vi.fn() };
+  const router = { navigateByUrl: vi.fn((u: string) => pasos.push('navegar:' + u)) };
+  const nativo = (nombre: string, falla = false) => async () => {
+    pasos.push(nombre);
+    if (falla) throw new Error(nombre);
+  };
+  const fakes = {
+    platform: { ready: () => new Promise<void>((r) => (listo = r)) },
+    router,
+    analytics: { iniciar: vi.fn(nativo('analytics', true)) },
+    configuracion: { consultarPagina: () => pasos.push('pagina') },
+    navegacion: { iniciar: () => pasos.push('navegacion') },
+    network: { iniciar: async () => { pasos.push('red'); }, getNetworkStatus: () => red },
+    push: { iniciar: () => pasos.push('push') },
+    rate: { iniciar: () => { pasos.push('rate'); throw new Error('sin plugin'); } },
+    storage: {
+      getObject: async (k: string) => { pasos.push('leer:' + k); return opciones.presentacion === undefined ? 'true' : opciones.presentacion; },
+    },
+    usuario,
+    view,
+    plataforma: { nativa: !!opciones.nativa },
+    pantalla: { colorBarraEstado: vi.fn(nativo('barra')), ocultarSplash: vi.fn(nativo('splash')) },
+  };
+  const f = fakes as any;
+  new AppComponent(f.platform, f.router, f.analytics, f.configuracion, f.navegacion, f.network, f.push, f.rate,
+    f.storage, f.usuario, f.view, f.plataforma, f.pantalla);
+  return { pasos, listo: () => listo(), restaurar: () => restaurar, red, fakes };
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+describe('AppComponent start-up', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+
+  it('is the component the root module starts', () => {
+    expect((AppModule as any).ɵinj).toBeDefined();
+    expect((AppModule as any).ɵmod.bootstrap).toContain(AppComponent);
+  });
+
+  it('waits for the platform, then starts the six steps in order without waiting for each', async () => {
+    const m = montar();
+    await tick();
+    expect(m.pasos).toEqual([]);
+    m.listo();
+    await tick();
+    expect(m.pasos.slice(0, 6)).toEqual(['leer:presentacion', 'navegacion', 'restaurar', 'pagina', 'red', 'push']);
+    // Browser: no analytics, rating prompt, status bar or splash.
+    expect(m.pasos).not.toContain('analytics');
+    expect(m.fakes.pantalla.ocultarSplash).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [null, true],
+    ['false', true],
+    ['TRUE', true],
+    ['true', false],
+  ])('with presentacion stored as %s opens the slides: %s', async (valor, abre) => {
+    const m = montar({ presentacion: valor as string | null });
+    m.listo();
+    await tick();
+    expect(m.fakes.router.navigateByUrl.mock.calls.length > 0).toBe(abre);
+    if (abre) expect(m.fakes.router.navigateByUrl).toHaveBeenCalledWith('/presentacion');
+  });
+
+  it('checks the token once, only after the restore, and only for a restored user', async () => {
+    const m = montar({ idRestaurado: 12 });
+    m.listo();
+    await tick();
+    expect(m.fakes.usuario.comprobarToken).not.toHaveBeenCalled();
+    m.restaurar().resolve();
+    await tick();
+    expect(m.fakes.usuario.comprobarToken).toHaveBeenCalledTimes(1);
+
+    const guest = montar({ idRestaurado: 0 });
+    guest.listo();
+    await tick();
+    guest.restaurar().resolve();
+    await tick();
+    expect(guest.fakes.usuario.comprobarToken).not.toHaveBeenCalled();
+  });
+
+  it('a failing restore skips the token check and leaves the other steps alone', async () => {
+    const m = montar({ idRestaurado: 12 });
+    m.listo();
+    await tick();
+    m.restaurar().reject(new SyntaxError('bad JSON'));
+    await tick();
+    expect(m.fakes.usuario.comprobarToken).not.toHaveBeenCalled();
+    expect(m.pasos).toContain('push');
+  });
+
+  it('toasts the offline notice for every false, the value at subscription included', async () => {
+    const m = montar();
+    m.red.next(false);
+    m.listo();
+    await tick();
+    expect(m.fakes.view.toastPresent).toHaveBeenCalledWith('Comprueba tu conexión a Internet');
+    m.red.next(true);
+    m.red.next(false);
+    expect(m.fakes.view.toastPresent).toHaveBeenCalledTimes(2);
+  });
+
+  it('in the shell runs analytics, rating, status bar and splash in order; one failure does not hold the splash', async () => {
+    const m = montar({ nativa: true });
+    m.listo();
+    await tick();
+    const nativos = m.pasos.filter((p) => ['analytics', 'rate', 'barra', 'splash'].includes(p));
+    expect(nativos).toEqual(['analytics', 'rate', 'barra', 'splash']);
+    expect(m.fakes.pantalla.colorBarraEstado).toHaveBeenCalledWith('#982726');
+    expect(m.fakes.analytics.iniciar).toHaveBeenCalledWith(expect.any(String));
+  });
+});
