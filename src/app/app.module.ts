@@ -7,10 +7,10 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideKit } from './kit';
 
 // There is no locale data of its own for es-419: dates and amounts follow general Spanish.
 registerLocaleData(localeEs);
@@ -24,7 +24,7 @@ registerLocaleData(localeEs);
     // innerHTMLTemplatesEnabled lets the app's own fixed texts carry bold words; every text
     // from outside the app is escaped before it reaches a message (see ViewService).
     // hardwareBackButton keeps the back-button rule working in a plain browser too.
-    provideIonicAngular({ innerHTMLTemplatesEnabled: true, hardwareBackButton: true }),
+    provideKit({ innerHTMLTemplatesEnabled: true, hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'es-419' },
   ],
