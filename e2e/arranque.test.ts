@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { arrancar, type Entorno } from './harness';
+import { arrancar, sinCarga, type Entorno } from './harness';
 
 describe('Arranque de la app', () => {
   let h: Entorno;
@@ -23,7 +23,7 @@ describe('Arranque de la app', () => {
     await h.fallar({ path: 'configuracion/consultarPagina', mode: 'slow', ms: 1500 });
     const page = await h.abrir('/');
     await page.getByText('Cargando...').waitFor();
-    await page.getByText('Cargando...').waitFor({ state: 'hidden', timeout: 5000 });
+    await sinCarga(page, 5000);
     assert.equal((await h.peticiones('configuracion/consultarPagina')).length, 1);
   });
 });

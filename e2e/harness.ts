@@ -138,3 +138,8 @@ export async function arrancar(): Promise<Entorno> {
 }
 
 export const espera = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Waits until no loading overlay is left on the page (several can overlap while they swap). */
+export async function sinCarga(page: Page, timeout = 10000): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0, undefined, { timeout });
+}

@@ -45,6 +45,6 @@ const white = [255, 255, 255, 255], clear = [0, 0, 0, 0], red = hex('#982726');
 out('4_titulo.png', 120, 32, () => (x, y) => (y > 8 && y < 24 && x % 14 < 10 ? white : clear));
 out('logo.png', 160, 160, ring(red, clear));
 out('marker.png', 32, 32, ring(red, clear));
-for (const t of ['seguros', 'cotizador', 'mensajeria', 'perfil', 'centro-inspeccion', 'pico-placa', 'pagina-web', 'consulta', 'reporte', 'registro-visitante'])
+for (const t of ['seguros', 'cotizador', 'mensajeria', 'perfil', 'centro-inspeccion', 'pico-placa', 'pagina-web', 'consulta', 'reporte', 'registro-visitante', 'salir'])
   out(`menu/${t}.png`, 96, 96, ring(white, clear));
 for (const i of [1, 2, 3]) out(`slide/slide${i}.png`, 240, 240, ring(red, hex('#f4f5f8')));

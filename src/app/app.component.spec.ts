@@ -47,7 +47,7 @@ function montar(opciones: { nativa?: boolean; presentacion?: string | null; idRe
   };
   const f = fakes as any;
   new AppComponent(f.platform, f.router, f.analytics, f.configuracion, f.navegacion, f.network, f.push, f.rate,
-    f.storage, f.usuario, f.view, f.plataforma, f.pantalla);
+    f.storage, f.usuario, f.view, f.plataforma, f.pantalla, { precargar: () => undefined } as any);
   return { pasos, listo: () => listo(), restaurar: () => restaurar, red, fakes };
 }
 

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 
 import { environment } from '../environments/environment';
+import { OverlaysKitService } from './services/nativo/overlays-kit.service';
 import { PantallaNativaService } from './services/nativo/pantalla-nativa.service';
 import { PlataformaService } from './services/nativo/plataforma.service';
 import {
@@ -40,6 +41,7 @@ export class AppComponent {
     private _view: ViewService,
     private plataforma: PlataformaService,
     private pantalla: PantallaNativaService,
+    private kit: OverlaysKitService,
   ) {
     this.initializeApp();
   }
@@ -47,6 +49,7 @@ export class AppComponent {
   /** Starts every step in one go once the platform is ready; none waits for the one before. */
   initializeApp(): Promise<void> {
     return this.platform.ready().then(() => {
+      this.kit.precargar();
       this.paso(() => this.comprobarPresentacion());
       this.paso(() => this._navegacion.iniciar());
       this.paso(() =>

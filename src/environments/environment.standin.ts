@@ -11,5 +11,5 @@ export const environment = {
   mapsSitio: 'https://maps.google.com/',
   rateIosId: '0000000000',
   rateAndroidId: 'com.valdorin.seguros',
-  pdtDefecto: 'https://www.valdorin-seguros.example/politica-de-tratamiento-de-datos',
+  pdtDefecto: 'https://www.valdorin-seguros.example/nosotros/politica-privacidad.php',
 };

@@ -56,3 +56,28 @@ export const ROLES_FUNCIONARIO = ['Administrador', 'Asistente'];
 export function esFuncionario(rol: string): boolean {
   return ROLES_FUNCIONARIO.includes(rol);
 }
+
+/** The stored form: exactly `_id`, `_nombre`, `_rol`, in that order. */
+export function usuarioGuardado(usuario: Usuario): string {
+  return JSON.stringify({ _id: usuario.id, _nombre: usuario.nombre, _rol: usuario.rol });
+}
+
+/**
+ * Reads the stored form back. Throws on a text that is not such a record, so that the
+ * restore stops there and the guest stays.
+ */
+export function usuarioDesdeGuardado(texto: string): Usuario {
+  const dato = JSON.parse(texto);
+  if (!dato || typeof dato !== 'object' || Array.isArray(dato)) {
+    throw new Error('Registro de usuario no válido');
+  }
+  const id = dato._id;
+  if (typeof id !== 'number' && !(typeof id === 'string' && id !== '')) {
+    throw new Error('Registro de usuario no válido');
+  }
+  const usuario = new Usuario();
+  usuario.id = id as number;
+  usuario.nombre = typeof dato._nombre === 'string' ? dato._nombre : '';
+  usuario.rol = typeof dato._rol === 'string' ? dato._rol : '';
+  return usuario;
+}

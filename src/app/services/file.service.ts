@@ -1,21 +1,284 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
-// Upload, choose and open documents. Filled by the documents work.
+import { AbridorArchivosService } from './nativo/abridor-archivos.service';
+import { PlataformaService } from './nativo/plataforma.service';
+import { SeleccionCancelada, SelectorArchivosService } from './nativo/selector-archivos.service';
+import { RespuestaCarga, SistemaArchivosService } from './nativo/sistema-archivos.service';
+import { VisorFotosService } from './nativo/visor-fotos.service';
+import { urlCarga } from './url';
+import { ViewService } from './view.service';
+
+export const NO_ENVIADO = 'No fue posible enviar el archivo.';
+export const NO_SELECCIONADO = 'No se pudo seleccionar el archivo';
+export const NO_ABRE = 'No es posible abrir el archivo';
+export const NO_DESCARGA = 'No es posible descargar el archivo';
+export const NO_ABRE_PDF =
+  'No es posible abrir el archivo. Por favor compruebe que tiene una aplicación para ver archivos PDF';
+
+const IMAGENES = new Set(['jpg', 'jpeg', 'png']);
+const LARGO_NOMBRE = 120;
+
+/** The URL's path without its query and fragment. */
+function sinConsulta(url: string): string {
+  return url.split('#')[0].split('?')[0];
+}
+
+/** The text after the last "/" (the whole text when it holds none). */
+export function ultimoSegmento(ruta: string): string {
+  return ruta.slice(ruta.lastIndexOf('/') + 1);
+}
+
+/** The document's type, in lower case, from the last segment of its path. */
+export function extension(url: string): string {
+  const nombre = ultimoSegmento(sinConsulta(url));
+  const i = nombre.lastIndexOf('.');
+  return i > 0 ? nombre.slice(i + 1).toLowerCase() : '';
+}
+
+/** A file name that is safe to use inside our folder: no separators, never empty, "." or "..". */
+export function sanearNombre(nombre: string): string {
+  let n = nombre.replace(/[/\\\u0000-\u001f\u007f]/g, '_').trim();
+  if (n === '' || /^\.+$/.test(n)) {
+    n = 'documento';
+  }
+  if (n.length > LARGO_NOMBRE) {
+    const i = n.lastIndexOf('.');
+    const ext = i > 0 && n.length - i <= 10 ? n.slice(i) : '';
+    n = n.slice(0, LARGO_NOMBRE - ext.length) + ext;
+  }
+  return n;
+}
+
+/** The name the document keeps on the phone: the URL's last segment, readable and safe. */
+export function nombreLocal(url: string): string {
+  const crudo = ultimoSegmento(sinConsulta(url));
+  let nombre = crudo;
+  try {
+    nombre = decodeURIComponent(crudo);
+  } catch {
+    // A broken escape: keep the text as it came.
+  }
+  return sanearNombre(nombre);
+}
+
+/** A short, stable key of the whole URL, so that documents that share a name never meet. */
+export function claveUrl(url: string): string {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < url.length; i++) {
+    const c = url.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 2654435761);
+    h2 = Math.imul(h2 ^ c, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (h2 >>> 0).toString(16).padStart(8, '0') + (h1 >>> 0).toString(16).padStart(8, '0');
+}
+
+/** Escapes the URL as a whole URI, leaving escapes that are already there as they are. */
+export function codificarUrl(url: string): string {
+  return url
+    .split(/(%[0-9A-Fa-f]{2})/)
+    .map((parte, i) => (i % 2 ? parte : encodeURI(parte)))
+    .join('');
+}
+
+/** The absolute address of a web document, or null when it is not an http(s) address. */
+export function direccionWeb(url: string): string | null {
+  try {
+    const u = new URL(url, document.baseURI);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** An upload counts only when the endpoint answered 2xx without an `error` envelope. */
+export function cargaAceptada(r: RespuestaCarga): boolean {
+  if (!(r.status >= 200 && r.status < 300)) {
+    return false;
+  }
+  try {
+    const cuerpo = JSON.parse(r.cuerpo ?? '');
+    return !(cuerpo && typeof cuerpo === 'object' && Boolean(cuerpo.error));
+  } catch {
+    // Not JSON: the endpoint's reply is not read beyond its status.
+    return true;
+  }
+}
+
+/** Never settles: the callers of these operations simply do not go on. */
+function pendiente<T>(): Promise<T> {
+  return new Promise<T>(() => undefined);
+}
+
+/** Upload, choose and open documents. */
 @Injectable({ providedIn: 'root' })
 export class FileService {
-  abrirImagen(_url: string): void {}
+  private readonly plataforma = inject(PlataformaService);
+  private readonly archivos = inject(SistemaArchivosService);
+  private readonly abridor = inject(AbridorArchivosService);
+  private readonly visor = inject(VisorFotosService);
+  private readonly selector = inject(SelectorArchivosService);
+  private readonly _view = inject(ViewService);
 
-  subirDocumento(_ruta: string, _usuario: number): Promise<void> {
-    return Promise.reject();
+  /** Downloads under way, by local path: a second tap waits for the same one. */
+  private readonly descargas = new Map<string, Promise<string>>();
+  /** Files chosen in a browser, by the path handed to the caller. */
+  private readonly elegidos = new Map<string, File>();
+  private elegidosN = 0;
+
+  abrirImagen(url: string): void {
+    const direccion = direccionWeb(url);
+    if (!direccion) {
+      this._view.toastPresent(NO_ABRE);
+      return;
+    }
+    if (this.plataforma.nativa) {
+      this.visor.mostrarNativo(url).catch(() => this._view.toastPresent(NO_ABRE));
+    } else {
+      this.visor.mostrarNavegador(direccion);
+    }
   }
 
-  subir(_ruta: string, _id: number | string): Promise<void> {
-    return Promise.reject();
+  subirDocumento(ruta: string, usuario: number): Promise<void> {
+    return this.cargar(ruta, 'usuario/' + usuario);
   }
 
+  subir(ruta: string, id: number | string): Promise<void> {
+    return this.cargar(ruta, 'mensajeria/' + id);
+  }
+
+  /** Lets the user choose a file; the promise gives its local path. */
   adjuntar(): Promise<string> {
-    return Promise.reject();
+    if (!this.plataforma.nativa) {
+      // Started before anything is awaited: the browser allows its dialog only inside the tap.
+      return this.selector.elegirNavegador().then(
+        (archivo) => {
+          const ruta = `navegador/${++this.elegidosN}/${sanearNombre(archivo.name)}`;
+          this.elegidos.set(ruta, archivo);
+          return ruta;
+        },
+        (err) => this.falloEleccion(err),
+      );
+    }
+    if (!this.plataforma.android && !this.plataforma.ios) {
+      return pendiente();
+    }
+    return this.selector.elegirNativo().catch((err) => this.falloEleccion(err));
   }
 
-  async abrir(_url: string): Promise<void> {}
+  /** Opens a server document: a PDF in the system viewer, an image in the photo viewer. */
+  abrir(url: string): Promise<void> {
+    const ext = extension(url);
+    const direccion = direccionWeb(url);
+    const esPdf = ext === 'pdf';
+    if (!direccion || !(esPdf || IMAGENES.has(ext))) {
+      this._view.toastPresent(NO_ABRE);
+      return pendiente();
+    }
+    if (!esPdf) {
+      this.abrirImagen(url);
+      return pendiente();
+    }
+    if (!this.plataforma.nativa) {
+      this.abridor.abrirPestana(direccion);
+      return Promise.resolve();
+    }
+    return this.abrirPdf(url);
+  }
+
+  private async abrirPdf(url: string): Promise<void> {
+    this._view.loadingPresent();
+    let abierto = false;
+    try {
+      let archivo: string;
+      try {
+        archivo = await this.copiaLocal(url);
+      } catch (err) {
+        console.error(JSON.stringify(err instanceof Error ? { message: err.message } : err));
+        this._view.toastPresent(NO_DESCARGA);
+        return;
+      }
+      let uri: string;
+      try {
+        uri = await this.archivos.uri(archivo);
+      } catch {
+        return;
+      }
+      try {
+        await this.abridor.abrir(uri, 'application/pdf');
+        abierto = true;
+      } catch {
+        this._view.toastPresent(NO_ABRE_PDF);
+      }
+    } finally {
+      this._view.loadingDismiss();
+    }
+    if (!abierto) {
+      return pendiente();
+    }
+  }
+
+  /** The local copy of the document, downloaded when it is not there yet. */
+  private copiaLocal(url: string): Promise<string> {
+    const clave = claveUrl(url);
+    const ruta = `documentos/${clave}/${nombreLocal(url)}`;
+    let descarga = this.descargas.get(ruta);
+    if (!descarga) {
+      descarga = this.descargar(url, clave, ruta).finally(() => this.descargas.delete(ruta));
+      this.descargas.set(ruta, descarga);
+    }
+    return descarga;
+  }
+
+  private async descargar(url: string, clave: string, ruta: string): Promise<string> {
+    if (await this.archivos.existe(ruta)) {
+      return ruta;
+    }
+    // Written under a temporary name and moved into place only once complete, so a broken
+    // download is never taken for the document.
+    const parcial = `descargas/${clave}.parcial`;
+    await this.archivos.crearCarpeta('descargas');
+    await this.archivos.crearCarpeta(`documentos/${clave}`);
+    await this.archivos.borrar(parcial);
+    try {
+      await this.archivos.descargar(codificarUrl(url), parcial);
+      await this.archivos.renombrar(parcial, ruta);
+    } catch (err) {
+      await this.archivos.borrar(parcial);
+      throw err;
+    }
+    return ruta;
+  }
+
+  private async cargar(ruta: string, carpeta: string): Promise<void> {
+    this._view.loadingPresent();
+    try {
+      const parametros = { ruta: carpeta };
+      let respuesta: RespuestaCarga;
+      if (this.plataforma.nativa) {
+        respuesta = await this.archivos.subir(urlCarga, ruta, 'fileUpload', parametros);
+      } else {
+        const archivo = this.elegidos.get(ruta) ?? (await this.archivos.leerNavegador(ruta));
+        respuesta = await this.archivos.subirNavegador(urlCarga, archivo, ultimoSegmento(ruta), 'fileUpload', parametros);
+      }
+      if (!cargaAceptada(respuesta)) {
+        throw new Error('Carga rechazada');
+      }
+      this.elegidos.delete(ruta);
+    } catch {
+      this._view.loadingDismiss();
+      this._view.toastPresent(NO_ENVIADO);
+      throw { message: NO_ENVIADO };
+    }
+    this._view.loadingDismiss();
+  }
+
+  private falloEleccion(err: unknown): never {
+    if (!(err instanceof SeleccionCancelada)) {
+      this._view.toastPresent(NO_SELECCIONADO);
+    }
+    throw { message: NO_SELECCIONADO };
+  }
 }

@@ -1,12 +1,22 @@
 // The services barrel: screens and the root component take their services from here.
 export { AnalyticsService } from './analytics.service';
+export { BrowserService } from './browser.service';
 export { CallService } from './call.service';
+export { CamaraService } from './camara.service';
 export { ConfiguracionService } from './configuracion.service';
+export { ConsultaService } from './consulta.service';
+export { EmailService } from './email.service';
+export { EventService } from './event.service';
 export { FileService } from './file.service';
+export { GeolocationService } from './geolocation.service';
 export { NavegacionService } from './navegacion.service';
 export { NetworkService } from './network.service';
 export { PushService } from './push.service';
 export { RateService } from './rate.service';
+export { RegistroFuncionarioService } from './registro-funcionario.service';
+export { SegurosService } from './seguros.service';
+export { SocialSharedService } from './social-shared.service';
 export { StorageService } from './storage.service';
 export { UsuarioService } from './usuario.service';
+export { VencimientoService } from './vencimiento.service';
 export { ViewService } from './view.service';

@@ -1,13 +1,139 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import type { ActionPerformed, PushNotificationSchema, Token } from '@capacitor/push-notifications';
+
+import { esFuncionario } from '../classes/usuario';
+import { FileService } from './file.service';
+import { OverlaysKitService } from './nativo/overlays-kit.service';
+import { PlataformaService } from './nativo/plataforma.service';
+import { PushNativoService } from './nativo/push-nativo.service';
+import { escaparHtml } from './texto';
+import { UsuarioService } from './usuario.service';
+import { ViewService } from './view.service';
 
 export interface RegistroPush {
   token: string;
   tipo: string;
 }
 
+/** What the app reads of a notification, received in the app or tapped in the system's list. */
+export interface NotificacionPush {
+  title: string;
+  body: string;
+  tipo: string;
+  celular: string;
+  id: string;
+  url: string;
+}
+
+export const ERROR_REGISTRO = 'No fue posible activar las notificaciones en este dispositivo.';
+
+function texto(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+function desdeDatos(datos: any, title: unknown, body: unknown): NotificacionPush {
+  const d = datos && typeof datos === 'object' ? datos : {};
+  return { title: texto(title), body: texto(body), tipo: texto(d.tipo), celular: texto(d.celular), id: texto(d.id), url: texto(d.url) };
+}
+
+/** Only a web address is handed to the file service. */
+function esDireccionWeb(url: string): boolean {
+  try {
+    const u = new URL(url);
+    return u.protocol === 'http:' || u.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Push registration and the dialogs of incoming notifications. */
 @Injectable({ providedIn: 'root' })
 export class PushService {
+  private readonly injector = inject(Injector);
+  private readonly router = inject(Router);
+  private readonly plataforma = inject(PlataformaService);
+  private readonly kit = inject(OverlaysKitService);
+  private readonly nativo = inject(PushNativoService);
+  private readonly _view = inject(ViewService);
+
   push: RegistroPush = { token: '', tipo: '' };
 
-  iniciar(): void {}
+  // Reached only when a dialog needs them: the session service itself holds this service.
+  private get _file(): FileService {
+    return this.injector.get(FileService);
+  }
+
+  private get _usuario(): UsuarioService {
+    return this.injector.get(UsuarioService);
+  }
+
+  /** Fulfilled once the listeners are in place; the permission and registration come later. */
+  async iniciar(): Promise<void> {
+    if (!this.plataforma.nativa) {
+      this.push = { token: '', tipo: 'browser' };
+      return;
+    }
+    const p = this.nativo.nativo;
+    await Promise.all([
+      p.addListener('pushNotificationReceived', (n: PushNotificationSchema) =>
+        this.mostrar(desdeDatos(n?.data, n?.title, n?.body)),
+      ),
+      p.addListener('pushNotificationActionPerformed', (a: ActionPerformed) => {
+        const datos = a?.notification?.data;
+        this.mostrar(desdeDatos(datos, datos?.title, datos?.body));
+      }),
+      p.addListener('registration', (t: Token) => {
+        this.push = { token: t.value, tipo: this.plataforma.android ? 'android' : 'ios' };
+      }),
+      // The platform's error text is not for the user; a fixed notice says what happened.
+      p.addListener('registrationError', () => window.alert(ERROR_REGISTRO)),
+    ]);
+    p.requestPermissions()
+      .then((permiso) => (permiso.receive === 'granted' ? p.register() : undefined))
+      .catch(() => undefined);
+  }
+
+  /** The dialog of one notification, by its type. Outside texts are escaped by the dialogs. */
+  mostrar(n: NotificacionPush): void {
+    switch (n.tipo) {
+      case 'Asistencia':
+        this._view.notificacionAsistencia(n.title, n.body, n.tipo, n.celular);
+        break;
+      case 'Mensajería':
+        this._view.notificacionMensaje(n.title, n.body, n.tipo, n.id);
+        break;
+      case 'Cotización':
+        this.notificacionCotizacion(n.title, n.body, n.tipo, n.url);
+        break;
+      default:
+        this._view.alertPresent(n.title, n.tipo, n.body);
+    }
+  }
+
+  async notificacionCotizacion(title: string, message: string, tipo: string, ruta: string): Promise<void> {
+    try {
+      const alert = await (await this.kit.alert()).create({
+        header: title || undefined,
+        subHeader: tipo || undefined,
+        message: escaparHtml(message),
+        buttons: [{ text: 'Ver', cssClass: 'success', handler: () => { this.verCotizacion(ruta); } }, 'Aceptar'],
+      });
+      await alert.present();
+    } catch {
+      // Not reported to the caller.
+    }
+  }
+
+  private verCotizacion(ruta: string): void {
+    const usuario = this._usuario.usuario;
+    if (usuario.id !== 0 && esFuncionario(usuario.rol)) {
+      this.router.navigate(['/tabs/inicio/reporte/cotizacion']);
+    }
+    if (esDireccionWeb(ruta)) {
+      this._file.abrir(ruta);
+    } else {
+      this._view.toastPresent('No es posible abrir el archivo');
+    }
+  }
 }

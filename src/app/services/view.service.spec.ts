@@ -30,6 +30,7 @@ class KitFalso {
           present: async () => { await new Promise((r) => setTimeout(r, 5)); if (!o.cerrado) o.presentado = true; },
           dismiss: async () => { if (o.cerrado) return false; o.cerrado = true; alCerrar(); return true; },
           onDidDismiss: () => cerrado,
+          remove: () => { o.cerrado = true; },
         };
       },
     } as any;
@@ -82,7 +83,7 @@ describe('ViewService', () => {
       view.loadingDismiss();
       await vi.advanceTimersByTimeAsync(200);
       expect(kit.visibles).toBe(0);
-      expect(kit.abiertos.every((o) => o.cerrado || !o.presentado)).toBe(true);
+      expect(kit.abiertos.every((o) => o.cerrado)).toBe(true); // taken out of the page too
     });
 
     it('replaces the overlay of an earlier request: one at a time, gone after the first reply', async () => {

@@ -45,6 +45,9 @@ export class ViewService {
       capa.el = el;
       el.onDidDismiss().then(() => this.quitarCapa(capa));
       if (capa.cerrada) {
+        // Never shown: the kit has already put it in the page, and only showing it would
+        // let a dismissal take it out again.
+        el.remove();
         this.quitarCapa(capa);
         return;
       }

@@ -1,16 +1,62 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { businessOutline, homeOutline, informationCircleOutline, logOutOutline } from 'ionicons/icons';
+import { business, home, informationCircleOutline, logOut } from 'ionicons/icons';
 
-import { UsuarioService } from '../services/index.service';
+import { OverlaysKitService } from '../services/nativo/overlays-kit.service';
+import {
+  AnalyticsService,
+  BrowserService,
+  ConfiguracionService,
+  UsuarioService,
+  ViewService,
+} from '../services/index.service';
 
+/** The frame of every screen but the onboarding: two tabs and the PDT and logout buttons. */
 @Component({
   selector: 'app-tabs',
   templateUrl: 'tabs.page.html',
   standalone: false,
 })
 export class TabsPage {
-  constructor(public _usuario: UsuarioService) {
-    addIcons({ homeOutline, businessOutline, informationCircleOutline, logOutOutline });
+  constructor(
+    private kit: OverlaysKitService,
+    private _configuracion: ConfiguracionService,
+    private _analytics: AnalyticsService,
+    private _browser: BrowserService,
+    public _usuario: UsuarioService,
+    private _view: ViewService,
+  ) {
+    addIcons({ home, business, informationCircleOutline, logOut });
+  }
+
+  get conSesion(): boolean {
+    return this._usuario.usuario.id !== 0;
+  }
+
+  /** The data-treatment policy, fetched anew at every tap. */
+  abrirPolitica(): void {
+    this._configuracion.consultarPDT().then((url) =>
+      this._browser.abrir(url).catch((err) => console.error('No se pudo abrir la política', err)),
+    );
+  }
+
+  cerrarSesion(): void {
+    if (!this.conSesion) {
+      this._view.cerrarApp();
+      return;
+    }
+    this._analytics.registrarEvento('Usuario', 'Cerrar Sesión');
+    this.preguntarCierre().catch(() => undefined);
+  }
+
+  private async preguntarCierre(): Promise<void> {
+    const alert = await (await this.kit.alert()).create({
+      header: '¿Desea cerrar sesión?',
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Aceptar', handler: () => { this._usuario.cerrarSesion(); } },
+      ],
+    });
+    await alert.present();
   }
 }

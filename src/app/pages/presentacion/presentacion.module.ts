@@ -1,8 +1,22 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
-// Onboarding slides; not built yet.
+import { PresentacionPageRoutingModule } from './presentacion-routing.module';
+import { PresentacionPage } from './presentacion.page';
+
 @NgModule({
-  imports: [RouterModule.forChild([])],
+  imports: [
+    CommonModule,
+    PresentacionPageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButtons,
+    IonButton,
+  ],
+  declarations: [PresentacionPage],
 })
 export class PresentacionPageModule {}

@@ -4,12 +4,17 @@ import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
 /**
- * The kit's overlay controllers, loaded on first use so that their components stay out of
- * the start-up bundle.
+ * The kit's overlay controllers, kept out of the start-up bundle and fetched right after
+ * start-up (`precargar`), so that feedback still works once the phone goes offline.
  */
 @Injectable({ providedIn: 'root' })
 export class OverlaysKitService {
   private readonly injector = inject(Injector);
+
+  /** Fetches the three controllers' code in the background; a failure is retried on first use. */
+  precargar(): void {
+    Promise.all([this.alert(), this.loading(), this.toast()]).catch(() => undefined);
+  }
 
   async alert(): Promise<AlertController> {
     const m = await import('@ionic/angular/alert-controller');

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 
-// Staff consultation; not built yet.
+import { ConsultaRoutingModule } from './consulta-routing.module';
+
+/** Staff look-up of any client's policies by identification number. */
 @NgModule({
-  imports: [RouterModule.forChild([])],
+  imports: [ConsultaRoutingModule],
 })
 export class ConsultaModule {}

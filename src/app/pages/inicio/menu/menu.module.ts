@@ -1,8 +1,12 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { IonCol, IonContent, IonGrid, IonHeader, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
 
-// Home menu; not built yet.
+import { MenuPageRoutingModule } from './menu-routing.module';
+import { MenuPage } from './menu.page';
+
 @NgModule({
-  imports: [RouterModule.forChild([])],
+  imports: [CommonModule, MenuPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent, IonGrid, IonRow, IonCol],
+  declarations: [MenuPage],
 })
 export class MenuPageModule {}

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 
-// Client policies; not built yet.
+import { SegurosRoutingModule } from './seguros-routing.module';
+
+/** The client's own policies: lines, the policies of one line, and one policy's detail. */
 @NgModule({
-  imports: [RouterModule.forChild([])],
+  imports: [SegurosRoutingModule],
 })
 export class SegurosModule {}

@@ -1,0 +1,194 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { arrancar, type Entorno } from './harness';
+import { boton, sesionGuardada, texto, volver } from './polizas-ayuda';
+
+async function abrirDetalleMazda(page: Page) {
+  await boton(page, 'Mis Seguros').click();
+  await boton(page, 'AUTOMÓVILES').click();
+  await boton(page, 'MAZDA 3 KLM123').click();
+  await texto(page, 'Todo Riesgo Vehículo').waitFor();
+}
+
+describe('Mis Seguros', () => {
+  let h: Entorno;
+  let almacen: Record<string, string>;
+  before(async () => { h = await arrancar(); });
+  after(async () => { await h.cerrar(); });
+  beforeEach(async () => {
+    await h.reset();
+    almacen = await sesionGuardada(h, '1010', 'cliente123');
+  });
+
+  it('recorre ramos, pólizas y detalle, y abre el documento de la póliza', async () => {
+    const page = await h.abrir('/tabs/inicio', { almacen });
+    await boton(page, 'Mis Seguros').click();
+    for (const ramo of ['AUTOMÓVILES', 'HOGAR', 'VIDA']) await boton(page, ramo).waitFor();
+    await boton(page, 'AUTOMÓVILES').click();
+    await texto(page, 'Automóviles').first().waitFor();
+    await boton(page, 'RENAULT LOGAN XYZ987').waitFor();
+    await boton(page, 'MAZDA 3 KLM123').click();
+
+    await texto(page, 'Todo Riesgo Vehículo').waitFor();
+    await boton(page, '#322').waitFor();
+    await texto(page, '30 nov 2027').waitFor();
+    await texto(page, 'Compartir ubicación en caso de accidente.').waitFor();
+    // The policy's reminders, in the order received.
+    const filas = page.locator('app-vencimientos tr').filter({ visible: true });
+    await filas.first().waitFor();
+    assert.deepEqual(await filas.locator('td:first-child').allInnerTexts(), ['Extintor', 'Revisión Tecnicomecánica']);
+    assert.deepEqual(await filas.locator('td:nth-child(2)').allInnerTexts(), ['1 mar 2026', '15 sept 2027']);
+
+    const [documento] = await Promise.all([page.context().waitForEvent('page'), boton(page, 'Ver Póliza').click()]);
+    assert.match(documento.url(), /\/docs\/poliza-101\.pdf$/);
+    await documento.close();
+
+    const cuerpo = (await h.peticiones('seguro/verSeguro'))[0].body!;
+    assert.deepEqual(Object.keys(cuerpo), ['usuario', 'seguro']);
+    assert.equal(cuerpo['seguro'], 101);
+  });
+
+  it('oculta la aseguradora y compartir en una póliza de tipo 2', async () => {
+    const page = await h.abrir('/tabs/inicio', { almacen });
+    await boton(page, 'Mis Seguros').click();
+    await boton(page, 'VIDA').click();
+    await boton(page, 'VIDA GRUPO DEUDORES').click();
+    await texto(page, 'Vida Deudores').waitFor();
+    await boton(page, 'Ver Póliza').waitFor();
+    assert.equal(await texto(page, 'Linea de Asistencia').count(), 0);
+    assert.equal(await texto(page, 'Compartir ubicación en caso de accidente.').count(), 0);
+  });
+
+  it('agrega, edita y elimina un vencimiento, recargando el detalle cada vez', async () => {
+    const page = await h.abrir('/tabs/inicio', { almacen });
+    await abrirDetalleMazda(page);
+    const alerta = page.locator('ion-alert');
+    const cargas = async () => (await h.peticiones('seguro/verSeguro')).length;
+    const fila = (nombre: string) => page.locator('app-vencimientos tr').filter({ visible: true, hasText: nombre });
+
+    // A name of blanks only is refused like an empty one.
+    await boton(page, 'Agregar Vencimiento').click();
+    await alerta.locator('input[type="text"]').fill('   ');
+    await alerta.locator('input[type="date"]').fill('2027-06-30');
+    await alerta.getByRole('button', { name: 'Agregar' }).click();
+    await texto(page, 'Debe completar todos los campos').waitFor();
+    await page.locator('ion-alert').getByRole('button', { name: 'Aceptar' }).click();
+    assert.equal((await h.peticiones('vencimiento/agregar')).length, 0);
+
+    let antes = await cargas();
+    await boton(page, 'Agregar Vencimiento').click();
+    await alerta.locator('input[type="text"]').fill('Revisión <b>gases</b>');
+    await alerta.locator('input[type="date"]').fill('2027-06-30');
+    await alerta.getByRole('button', { name: 'Agregar' }).click();
+    await fila('Revisión <b>gases</b>').getByText('30 jun 2027').waitFor();
+    assert.equal(await cargas(), antes + 1);
+    const agregado = (await h.peticiones('vencimiento/agregar'))[0].body!;
+    assert.deepEqual(agregado, {
+      usuario: agregado['usuario'],
+      vencimiento: JSON.stringify({ nombre: 'Revisión <b>gases</b>', fecha: '2027-06-30' }),
+      seguro: 101,
+    });
+
+    antes = await cargas();
+    try { await fila('Revisión <b>gases</b>').getByRole('button', { name: 'Editar vencimiento' }).click({ timeout: 3000 }); } catch (e) {
+      console.log('DEBUG', await page.evaluate(() => {
+        const out: string[] = [];
+        document.querySelectorAll('[aria-hidden="true"]').forEach((el) => { if (!el.matches('ion-icon')) out.push(el.tagName + '.' + el.className); });
+        document.querySelectorAll('app-vencimientos ion-button').forEach((b) => out.push('BTN ' + b.outerHTML.slice(0, 200) + ' INNER ' + (b.shadowRoot?.innerHTML.slice(0, 200))));
+        out.push('ALERTS ' + document.querySelectorAll('ion-alert').length + ' TOASTS ' + document.querySelectorAll('ion-toast').length);
+        return out.join('\n');
+      }));
+      throw e; }
+    assert.equal(await alerta.locator('input[type="text"]').inputValue(), 'Revisión <b>gases</b>');
+    await alerta.locator('input[type="text"]').fill('Revisión gases');
+    await alerta.locator('input[type="date"]').fill('2027-07-01');
+    await alerta.getByRole('button', { name: 'Editar' }).click();
+    await fila('Revisión gases').getByText('1 jul 2027').waitFor();
+    assert.equal(await cargas(), antes + 1);
+
+    antes = await cargas();
+    await fila('Revisión gases').getByRole('button', { name: 'Editar vencimiento' }).click();
+    await alerta.getByRole('button', { name: 'Eliminar' }).click();
+    await fila('Revisión gases').waitFor({ state: 'detached' });
+    assert.equal(await cargas(), antes + 1);
+    assert.equal(await page.locator('app-vencimientos tr').filter({ visible: true }).count(), 2);
+  });
+
+  it('sin conexión muestra los ramos, pólizas y detalles guardados, sin pedir nada', async () => {
+    const page = await h.abrir('/tabs/inicio', { almacen });
+    await abrirDetalleMazda(page);
+    await volver(page);
+    await boton(page, 'RENAULT LOGAN XYZ987').click();
+    await texto(page, 'SOAT').first().waitFor();
+    await volver(page);
+    await volver(page);
+    await volver(page);
+    await boton(page, 'Mis Seguros').waitFor();
+    const enviadas = (await h.peticiones()).filter((p) => p.path.startsWith('seguro/')).length;
+
+    // The platform's status reports no connection and the back end cannot be reached.
+    await page.context().setOffline(true);
+    await boton(page, 'Mis Seguros').click();
+    await boton(page, 'AUTOMÓVILES').click();
+    await boton(page, 'MAZDA 3 KLM123').click();
+    await texto(page, 'Todo Riesgo Vehículo').waitFor();
+    await boton(page, '#322').waitFor();
+
+    // Another policy whose detail was cached: its own data, never the previous one's.
+    await volver(page);
+    await boton(page, 'RENAULT LOGAN XYZ987').click();
+    await texto(page, '15 jul 2027').waitFor();
+    assert.equal(await texto(page, 'Todo Riesgo Vehículo').count(), 0);
+
+    // A policy never opened online: nothing below its title, not the Logan's detail or number.
+    await volver(page);
+    await boton(page, 'MOTO YAMAHA ABC12D').click();
+    await texto(page, 'Moto Yamaha ABC12D').first().waitFor();
+    assert.equal(await boton(page, 'Ver Póliza').count(), 0);
+    assert.equal(await boton(page, '018000512021').count(), 0);
+
+    // A line never opened online: no policies of another line under its title.
+    await volver(page);
+    await volver(page);
+    await boton(page, 'HOGAR').click();
+    await texto(page, 'Hogar').first().waitFor();
+    assert.equal(await boton(page, 'MAZDA 3 KLM123').count(), 0);
+
+    await page.context().setOffline(false);
+    const despues = (await h.peticiones()).filter((p) => p.path.startsWith('seguro/')).length;
+    assert.equal(despues, enviadas);
+  });
+
+  it('tras reiniciar la app sin conexión muestra lo guardado, sin pedir seguro/listarRamo', async () => {
+    const primera = await h.abrir('/tabs/inicio', { almacen });
+    await abrirDetalleMazda(primera);
+    const contexto = primera.context();
+    await primera.close();
+    const pedidas = (await h.peticiones('seguro/listarRamo')).length;
+
+    // A restart while offline: the app files cannot come from the network then, so the new
+    // page loads them and is told from its very first instant that the platform has no
+    // connection (what the network plugin reads); once loaded, the network is really cut.
+    const page = await contexto.newPage();
+    page.setDefaultTimeout(10000);
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
+    });
+    await page.goto(h.base + '/tabs/inicio');
+    await boton(page, 'Mis Seguros').waitFor();
+    await page.waitForLoadState('networkidle');
+    await contexto.setOffline(true);
+
+    await boton(page, 'Mis Seguros').click();
+    await boton(page, 'AUTOMÓVILES').click();
+    await boton(page, 'MAZDA 3 KLM123').click();
+    await texto(page, 'Todo Riesgo Vehículo').waitFor();
+    // Reminders are never kept on the phone.
+    assert.equal(await page.locator('app-vencimientos tr').filter({ visible: true }).count(), 0);
+    await contexto.setOffline(false);
+    assert.equal((await h.peticiones('seguro/listarRamo')).length, pedidas);
+    assert.equal((await h.peticiones('seguro/verSeguro')).length, 1);
+  });
+});

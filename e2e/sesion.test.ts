@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { arrancar, espera, type Entorno } from './harness';
+
+const CLIENTE = '{"_id":12,"_nombre":"Laura Gómez","_rol":"Cliente"}';
+const POLITICA = 'Acepto Póliticas de Tratamiento de Datos';
+
+const ingresar = (page: Page) => page.getByRole('button', { name: 'Ingresar' });
+const campo = (page: Page, nombre: string) => page.locator(`ion-input[formcontrolname="${nombre}"] input`);
+
+describe('Sesión: login, menú y cierre', () => {
+  let h: Entorno;
+  before(async () => { h = await arrancar(); });
+  after(async () => { await h.cerrar(); });
+  beforeEach(async () => { await h.reset(); });
+
+  /** A phone that already holds a live session of `userId`. */
+  async function conSesion(userId: number, ruta = '/tabs/inicio') {
+    const { usuario, token } = await h.control('session', { userId });
+    const guardado = JSON.stringify({ _id: usuario.id, _nombre: usuario.nombre, _rol: usuario.rol });
+    const page = await h.abrir(ruta, { almacen: { usuario: guardado, token } });
+    await page.getByText(usuario.nombre).waitFor();
+    await page.getByRole('button', { name: 'Mis Seguros' }).waitFor();
+    return { page, usuario, token };
+  }
+
+  it('a guest goes through the login to the policies tile, and a reload keeps the session', async () => {
+    const page = await h.abrir('/tabs/inicio');
+    await page.getByRole('button', { name: 'Mis Seguros' }).click();
+    await page.waitForURL('**/tabs/inicio/login');
+    await page.getByText('Bienvenido').last().waitFor();
+
+    // "Ingresar" waits for all three: identification, password and the policy box.
+    assert.equal(await ingresar(page).isDisabled(), true);
+    await campo(page, 'identificacion').fill('1010');
+    await campo(page, 'contrasena').fill('cliente123');
+    assert.equal(await ingresar(page).isDisabled(), true);
+    await page.getByText(POLITICA).click();
+    await page.waitForFunction(() => !document.querySelector('ion-button[type="submit"]')?.hasAttribute('disabled'));
+
+    await ingresar(page).click();
+    await page.waitForURL(/\/tabs\/inicio$/);
+    const enMenu = Date.now();
+    await page.waitForURL('**/tabs/inicio/seguros/ramo');
+    assert.ok(Date.now() - enMenu >= 350, 'the target opens about 500 ms after the step back');
+
+    const [login] = await h.peticiones('usuario/ingresar');
+    assert.deepEqual(JSON.parse(login.body!.login), { identificacion: 1010, contrasena: 'cliente123', politica: true });
+    assert.deepEqual(JSON.parse(login.body!.push), { token: '', tipo: 'browser' });
+    assert.equal((await h.peticiones('usuario/comprobarToken')).length, 0);
+
+    await page.goto(h.base + '/tabs/inicio');
+    await page.getByText('Laura Gómez').waitFor();
+    await espera(500);
+    assert.equal((await h.peticiones('usuario/comprobarToken')).length, 1);
+    assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.usuario')), CLIENTE);
+    assert.equal(await page.getByRole('button', { name: 'Mis Seguros' }).count(), 1);
+  });
+
+  it('a wrong password shows the server message and keeps the form as typed', async () => {
+    const page = await h.abrir('/tabs/inicio/login');
+    await campo(page, 'identificacion').fill('1010');
+    await campo(page, 'contrasena').fill('equivocada');
+    await page.getByText(POLITICA).click();
+    await ingresar(page).click();
+    await page.getByText('Usuario o contraseña incorrectos.').waitFor();
+    assert.match(page.url(), /\/tabs\/inicio\/login$/);
+    assert.equal(await campo(page, 'identificacion').inputValue(), '1010');
+    assert.equal(await campo(page, 'contrasena').inputValue(), 'equivocada');
+    assert.equal(await ingresar(page).isDisabled(), false);
+    assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.usuario')), null);
+  });
+
+  it('a login opened with no target only steps back to the menu', async () => {
+    const page = await h.abrir('/tabs/inicio/login');
+    await campo(page, 'identificacion').fill('1010');
+    await campo(page, 'contrasena').fill('cliente123');
+    await page.getByText(POLITICA).click();
+    await ingresar(page).click();
+    await page.waitForURL(/\/tabs\/inicio$/);
+    await page.getByText('Laura Gómez').waitFor();
+    await espera(900);
+    assert.match(page.url(), /\/tabs\/inicio$/);
+  });
+
+  it('an expired token at start-up logs the user out with one alert', async () => {
+    const { page } = await conSesion(12);
+    await h.control('expire', { userId: 12 });
+    await page.reload();
+    await page.getByText('Por favor inicie sesión nuevamente.').waitFor();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await page.getByText('Laura Gómez').waitFor({ state: 'hidden' });
+    assert.equal((await h.peticiones('usuario/cerrarSesion')).length, 1);
+    assert.equal(
+      await page.evaluate(() => localStorage.getItem('CapacitorStorage.usuario')),
+      '{"_id":0,"_nombre":"","_rol":""}',
+    );
+  });
+
+  it('staff see the staff row and the visitor tile; clients do not', async () => {
+    const staffTiles = ['Consulta', 'Reportes', 'Registro Visitante'];
+    for (const [userId, ve] of [[1, true], [2, true], [12, false]] as const) {
+      await h.reset();
+      const { page } = await conSesion(userId);
+      for (const nombre of staffTiles) {
+        assert.equal(await page.getByRole('button', { name: nombre, exact: true }).count(), ve ? 1 : 0, `${nombre} for user ${userId}`);
+      }
+      assert.equal(await page.getByRole('button', { name: 'Página Web' }).count(), 1);
+    }
+    await h.reset();
+    const page = await h.abrir('/tabs/inicio');
+    await page.getByRole('button', { name: 'Cotizar' }).waitFor();
+    for (const nombre of staffTiles) {
+      assert.equal(await page.getByRole('button', { name: nombre, exact: true }).count(), 0);
+    }
+  });
+
+  it('logout from the tab bar empties the session and the menu returns to the guest state', async () => {
+    const { page, token } = await conSesion(1);
+    await page.getByText('Cerrar Sesión').click();
+    await page.getByText('¿Desea cerrar sesión?').waitFor();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await page.getByText('Su sesión se cerró correctamente').waitFor();
+    await page.getByText('Mónica Rincón').waitFor({ state: 'hidden' });
+    assert.equal(await page.getByRole('button', { name: 'Reportes' }).count(), 0);
+    await page.getByText('Salir', { exact: true }).first().waitFor();
+    const [cierre] = await h.peticiones('usuario/cerrarSesion');
+    assert.deepEqual(cierre.body, { usuario: 1, token, push: '' });
+    assert.equal(await page.evaluate(() => sessionStorage.getItem('valdorin.seguro.token')), '');
+
+    // The next guest tap on a gated tile asks for a login again.
+    await page.getByRole('button', { name: 'Mi Perfil' }).click();
+    await page.waitForURL('**/tabs/inicio/login');
+  });
+});

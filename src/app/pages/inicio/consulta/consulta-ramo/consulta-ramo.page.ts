@@ -1,0 +1,41 @@
+import { Component } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+
+import { AnalyticsService, ConsultaService, StorageService } from '../../../../services/index.service';
+import type { Ramo } from '../../../../services/seguros.service';
+
+/** Staff search of a client by identification number: the client's name and lines. */
+@Component({
+  selector: 'app-consulta-ramo',
+  templateUrl: 'consulta-ramo.page.html',
+  styles: ['.btn-menu { flex-direction: row; flex-wrap: wrap; align-items: stretch; min-height: 0; padding: 0; }'],
+  standalone: false,
+})
+export class ConsultaRamoPage {
+  readonly formConsulta = new FormGroup({
+    identificacion: new FormControl<string | number>('', { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  constructor(
+    public _consulta: ConsultaService,
+    private _storage: StorageService,
+    private _analytics: AnalyticsService,
+    private router: Router,
+  ) {
+    this._analytics.registrarPagina('Consulta');
+  }
+
+  consultar(): void {
+    if (this.formConsulta.invalid) {
+      return;
+    }
+    // Travels as a JSON number: leading zeros go.
+    this._consulta.listarRamo(Number(this.formConsulta.controls.identificacion.value));
+  }
+
+  ver(ramo: Ramo): void {
+    this._storage.temp.ramo = ramo;
+    this.router.navigateByUrl('tabs/inicio/consulta/lista');
+  }
+}

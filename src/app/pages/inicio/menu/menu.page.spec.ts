@@ -1,0 +1,88 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+
+import { Usuario } from '../../../classes/usuario';
+import {
+  AnalyticsService,
+  BrowserService,
+  ConfiguracionService,
+  StorageService,
+  UsuarioService,
+  ViewService,
+} from '../../../services/index.service';
+import { MenuPage } from './menu.page';
+
+describe('MenuPage', () => {
+  let router: { navigateByUrl: any };
+  let browser: { abrir: any };
+  let configuracion: { pagina?: string | null };
+  let usuario: { usuario: Usuario };
+  let storage: { temp: Record<string, unknown> };
+
+  function crear(id = 0, rol = ''): MenuPage {
+    usuario.usuario = new Usuario();
+    usuario.usuario.id = id;
+    usuario.usuario.rol = rol;
+    return TestBed.runInInjectionContext(() => new MenuPage());
+  }
+
+  beforeEach(() => {
+    router = { navigateByUrl: vi.fn() };
+    browser = { abrir: vi.fn().mockResolvedValue(undefined) };
+    configuracion = {};
+    usuario = { usuario: new Usuario() };
+    storage = { temp: {} };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Router, useValue: router },
+        { provide: AnalyticsService, useValue: { registrarPagina: vi.fn() } },
+        { provide: BrowserService, useValue: browser },
+        { provide: ConfiguracionService, useValue: configuracion },
+        { provide: UsuarioService, useValue: usuario },
+        { provide: StorageService, useValue: storage },
+        { provide: ViewService, useValue: { cerrarApp: vi.fn() } },
+      ],
+    });
+  });
+
+  it.each([
+    [0, 'seguros/ramo', '/tabs/inicio/login', 'seguros/ramo'],
+    [0, 'perfil', '/tabs/inicio/login', 'perfil'],
+    [0, 'mensajeria', '/tabs/inicio/login', 'mensajeria'],
+    [0, 'cotizador', '/tabs/inicio/cotizador', undefined],
+    [0, 'centro-inspeccion/compania', '/tabs/inicio/centro-inspeccion/compania', undefined],
+    [12, 'perfil', '/tabs/inicio/perfil', undefined],
+    [12, 'seguros/ramo', '/tabs/inicio/seguros/ramo', undefined],
+  ])('user %i tapping %s opens %s', (id, ruta, destino, guardado) => {
+    crear(id).ir(ruta);
+    expect(router.navigateByUrl).toHaveBeenCalledWith(destino);
+    expect(storage.temp['pagina']).toBe(guardado);
+  });
+
+  it.each([
+    [0, '', false, false],
+    [12, 'Cliente', false, false],
+    [1, 'Administrador', true, true],
+    [2, 'Asistente', true, true],
+    [3, 'administrador', false, false],
+    // The visitor tile follows the role alone; the staff row also needs a login.
+    [0, 'Asistente', false, true],
+  ])('user %i with role "%s": staff row %s, visitor tile %s', (id, rol, fila, visitante) => {
+    const menu = crear(id, rol);
+    expect(menu.filaFuncionario).toBe(fila);
+    expect(menu.tileVisitante).toBe(visitante);
+  });
+
+  it.each([
+    [undefined, false],
+    [null, false],
+    ['', true],
+    ['https://www.valdorin.example/', true],
+  ])('web-page link %j shows the tile: %s', (pagina, visible) => {
+    configuracion.pagina = pagina;
+    const menu = crear();
+    expect(menu.tilePagina).toBe(visible);
+    menu.irPagina();
+    expect(browser.abrir).toHaveBeenCalledTimes(visible ? 1 : 0);
+  });
+});

@@ -1,0 +1,116 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+
+import { esFuncionario } from '../../../classes/usuario';
+import {
+  AnalyticsService,
+  BrowserService,
+  ConfiguracionService,
+  StorageService,
+  UsuarioService,
+  ViewService,
+} from '../../../services/index.service';
+
+/** A picture tile: the route below tabs/inicio/, its picture and its visible name. */
+export interface Tile {
+  route: string;
+  img: string;
+  nombre: string;
+}
+
+/** These need a logged-in user; a guest is sent to the login first. */
+export const RUTAS_CON_SESION = ['seguros/ramo', 'perfil', 'mensajeria'];
+
+const IMG = 'assets/img/menu/';
+
+export const TILE_CONSULTA: Tile = { route: 'consulta/ramo', img: IMG + 'consulta.png', nombre: 'Consulta' };
+export const TILE_REPORTE: Tile = { route: 'reporte', img: IMG + 'reporte.png', nombre: 'Reportes' };
+export const TILE_VISITANTE: Tile = {
+  route: 'registro-funcionario/registro-visitante',
+  img: IMG + 'registro-visitante.png',
+  nombre: 'Registro Visitante',
+};
+
+@Component({
+  selector: 'app-menu',
+  templateUrl: 'menu.page.html',
+  styleUrls: ['menu.page.scss'],
+  standalone: false,
+})
+export class MenuPage {
+  private readonly router = inject(Router);
+  private readonly _analytics = inject(AnalyticsService);
+  private readonly _browser = inject(BrowserService);
+  private readonly _configuracion = inject(ConfiguracionService);
+  readonly _usuario = inject(UsuarioService);
+  private readonly _storage = inject(StorageService);
+  private readonly _view = inject(ViewService);
+
+  readonly consulta = TILE_CONSULTA;
+  readonly reporte = TILE_REPORTE;
+  readonly visitante = TILE_VISITANTE;
+
+  /** Three rows of two tiles, in this order. */
+  readonly menu: Tile[][] = [
+    [
+      { route: 'seguros/ramo', img: IMG + 'seguros.png', nombre: 'Mis Seguros' },
+      { route: 'perfil', img: IMG + 'perfil.png', nombre: 'Mi Perfil' },
+    ],
+    [
+      { route: 'mensajeria', img: IMG + 'mensajeria.png', nombre: 'Mensajería' },
+      { route: 'cotizador', img: IMG + 'cotizador.png', nombre: 'Cotizar' },
+    ],
+    [
+      { route: 'pico-placa', img: IMG + 'pico-placa.png', nombre: 'Pico y Placa' },
+      { route: 'centro-inspeccion/compania', img: IMG + 'centro-inspeccion.png', nombre: 'Centros de Inspección' },
+    ],
+  ];
+
+  constructor() {
+    this._analytics.registrarPagina('Menú');
+  }
+
+  // Read on every display update, so the menu follows restore, login and logout at once.
+  get conSesion(): boolean {
+    return this._usuario.usuario.id !== 0;
+  }
+
+  get nombre(): string {
+    return this._usuario.usuario.nombre;
+  }
+
+  get filaFuncionario(): boolean {
+    return this.conSesion && esFuncionario(this._usuario.usuario.rol);
+  }
+
+  get tileVisitante(): boolean {
+    return esFuncionario(this._usuario.usuario.rol);
+  }
+
+  /** The empty text counts as a link; only no value (or a refusal, null) hides the tile. */
+  get tilePagina(): boolean {
+    const pagina = this._configuracion.pagina;
+    return pagina !== undefined && pagina !== null;
+  }
+
+  ir(pagina: string): void {
+    if (RUTAS_CON_SESION.includes(pagina) && this._usuario.usuario.id === 0) {
+      this._storage.temp.pagina = pagina;
+      this.router.navigateByUrl('/tabs/inicio/login');
+      return;
+    }
+    this.router.navigateByUrl('/tabs/inicio/' + pagina);
+  }
+
+  irPagina(): void {
+    const pagina = this._configuracion.pagina;
+    if (pagina === undefined || pagina === null) {
+      return;
+    }
+    this._browser.abrir(pagina).catch((err) => console.error('No se pudo abrir la página web', err instanceof Error ? err.message : ''));
+  }
+
+  salir(): void {
+    this._view.cerrarApp();
+  }
+}

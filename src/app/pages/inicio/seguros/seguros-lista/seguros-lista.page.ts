@@ -1,0 +1,33 @@
+import { Component } from '@angular/core';
+import { Router } from '@angular/router';
+
+import { AnalyticsService, SegurosService, StorageService } from '../../../../services/index.service';
+import type { Seguro } from '../../../../services/seguros.service';
+
+/** The client's policies in the chosen line. */
+@Component({
+  selector: 'app-seguros-lista',
+  templateUrl: 'seguros-lista.page.html',
+  // The row holds the tiles two to a row.
+  styles: ['.btn-menu { flex-direction: row; flex-wrap: wrap; align-items: stretch; min-height: 0; padding: 0; }'],
+  standalone: false,
+})
+export class SegurosListaPage {
+  readonly titulo: string;
+
+  constructor(
+    public _seguros: SegurosService,
+    private _storage: StorageService,
+    private _analytics: AnalyticsService,
+    private router: Router,
+  ) {
+    this.titulo = this._storage.temp.ramo?.nombre ?? '';
+    this._analytics.registrarPagina('Seguros Lista');
+    this._seguros.listarSeguro();
+  }
+
+  ver(seguro: Seguro): void {
+    this._storage.temp.seguro = seguro;
+    this.router.navigateByUrl('tabs/inicio/seguros/ver');
+  }
+}

@@ -1,0 +1,128 @@
+import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { createOutline } from 'ionicons/icons';
+
+import { AnalyticsService, VencimientoService } from '../../../services/index.service';
+import type { Vencimiento, VencimientoNuevo } from '../../../services/vencimiento.service';
+
+const PLACEHOLDER_NOMBRE = 'Extintor, Revisión Tecnicomecánica';
+
+/** Today's date on the phone's own clock and zone, as YYYY-MM-DD (not the UTC date). */
+export function fechaHoyLocal(ahora: Date = new Date()): string {
+  const dos = (n: number) => String(n).padStart(2, '0');
+  return `${ahora.getFullYear()}-${dos(ahora.getMonth() + 1)}-${dos(ahora.getDate())}`;
+}
+
+/** Both inputs must hold something; a name of blanks only counts as empty. */
+export function camposCompletos(datos: Partial<VencimientoNuevo> | undefined): datos is VencimientoNuevo {
+  const nombre = typeof datos?.nombre === 'string' ? datos.nombre : '';
+  const fecha = typeof datos?.fecha === 'string' ? datos.fecha : '';
+  return nombre.trim() !== '' && fecha !== '';
+}
+
+/** A date input takes YYYY-MM-DD; a date-time text from the back end is cut to its date. */
+function fechaParaEntrada(fecha: unknown): string {
+  const texto = typeof fecha === 'string' ? fecha : '';
+  const m = /^\d{4}-\d{2}-\d{2}/.exec(texto);
+  return m ? m[0] : texto;
+}
+
+/**
+ * The expiries section of both policy details: heading, add button, the table, and the add,
+ * edit and delete dialogs. `cambio` fires after each successful change, so the screen reloads
+ * its own detail.
+ */
+@Component({
+  selector: 'app-vencimientos',
+  templateUrl: 'vencimientos.component.html',
+  styles: ['td { text-align: center; vertical-align: middle; }'],
+  standalone: false,
+})
+export class VencimientosComponent {
+  private readonly alertas = inject(AlertController);
+  private readonly _analytics = inject(AnalyticsService);
+  private readonly _vencimiento = inject(VencimientoService);
+
+  @Input() vencimientos: Vencimiento[] = [];
+  @Output() cambio = new EventEmitter<void>();
+
+  constructor() {
+    addIcons({ createOutline });
+  }
+
+  async agregarVencimiento(): Promise<void> {
+    const alert = await this.alertas.create({
+      header: 'Agregar Vencimiento',
+      inputs: [
+        { name: 'nombre', type: 'text', placeholder: PLACEHOLDER_NOMBRE },
+        { name: 'fecha', type: 'date', placeholder: 'Fecha', min: fechaHoyLocal() },
+      ],
+      buttons: [
+        { text: 'Cancelar', role: 'cancel', cssClass: 'danger' },
+        {
+          text: 'Agregar',
+          cssClass: 'primary',
+          handler: (datos: Partial<VencimientoNuevo>) => {
+            this._analytics.registrarEvento('Vencimiento', 'Consulta - Agregar');
+            if (!camposCompletos(datos)) {
+              this.alerta();
+              return;
+            }
+            this._vencimiento.agregar({ nombre: datos.nombre, fecha: datos.fecha }).then(
+              () => this.cambio.emit(),
+              () => undefined,
+            );
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  async editarVencimiento(vencimiento: Vencimiento): Promise<void> {
+    // Inputs carry the reminder's texts as values, never as markup: no message is built here.
+    const alert = await this.alertas.create({
+      header: 'Editar Vencimiento',
+      inputs: [
+        { name: 'nombre', type: 'text', placeholder: PLACEHOLDER_NOMBRE, value: vencimiento.nombre },
+        { name: 'fecha', type: 'date', placeholder: 'Fecha', min: fechaHoyLocal(), value: fechaParaEntrada(vencimiento.fecha) },
+      ],
+      buttons: [
+        { text: 'Cancelar', role: 'cancel', cssClass: 'danger' },
+        {
+          text: 'Eliminar',
+          cssClass: 'danger',
+          handler: () => {
+            this._analytics.registrarEvento('Vencimiento', 'Consulta - Eliminar');
+            this._vencimiento.eliminar(vencimiento.id).then(
+              () => this.cambio.emit(),
+              () => undefined,
+            );
+          },
+        },
+        {
+          text: 'Editar',
+          cssClass: 'primary',
+          handler: (datos: Partial<VencimientoNuevo>) => {
+            this._analytics.registrarEvento('Vencimiento', 'Consulta - Editar');
+            if (!camposCompletos(datos)) {
+              this.alerta();
+              return;
+            }
+            this._vencimiento.editar(vencimiento.id, { nombre: datos.nombre, fecha: datos.fecha }).then(
+              () => this.cambio.emit(),
+              () => undefined,
+            );
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  async alerta(): Promise<void> {
+    const alert = await this.alertas.create({ header: 'Debe completar todos los campos', buttons: ['Aceptar'] });
+    await alert.present();
+  }
+}

@@ -1,0 +1,38 @@
+import { TestBed } from '@angular/core/testing';
+
+import { CamaraService, OPCIONES_CAMARA } from './camara.service';
+import { ViewService } from './view.service';
+
+describe('CamaraService', () => {
+  const view = { toastPresent: vi.fn() };
+  let camara: CamaraService;
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({ providers: [{ provide: ViewService, useValue: view }] });
+    camara = TestBed.inject(CamaraService);
+  });
+
+  it('returns the file address of a JPEG photo at quality 30', async () => {
+    const takePhoto = vi.fn().mockResolvedValue({ uri: 'file:///data/cache/IMG_1.jpg', webPath: 'http://localhost/_capacitor_file_/x', saved: false, type: 0 });
+    camara.nativo = { takePhoto };
+    expect(await camara.tomarFoto()).toBe('file:///data/cache/IMG_1.jpg');
+    expect(takePhoto).toHaveBeenCalledWith(OPCIONES_CAMARA);
+    expect(OPCIONES_CAMARA).toMatchObject({ quality: 30, encodingType: 0 });
+    expect(view.toastPresent).not.toHaveBeenCalled();
+  });
+
+  const fallas: [string, () => Promise<unknown>][] = [
+    ['the user cancels', () => Promise.reject(new Error('User cancelled photos app'))],
+    ['the permission is refused', () => Promise.reject(new Error('User denied access to camera'))],
+    ['no file comes back', () => Promise.resolve({ saved: false, type: 0 })],
+  ];
+  for (const [nombre, takePhoto] of fallas) {
+    it(`toasts once and rejects when ${nombre}`, async () => {
+      camara.nativo = { takePhoto: takePhoto as any };
+      await expect(camara.tomarFoto()).rejects.toBeTruthy();
+      expect(view.toastPresent).toHaveBeenCalledTimes(1);
+      expect(view.toastPresent).toHaveBeenCalledWith('No es posible acceder a la camara o sus datos.');
+    });
+  }
+});

@@ -1,0 +1,98 @@
+import { Injectable, inject } from '@angular/core';
+
+import { ApiService } from './api.service';
+import { EventService } from './event.service';
+import type { Ramo, Seguro, SeguroDetalle } from './seguros.service';
+import { mismoId } from './seguros.service';
+import { StorageService } from './storage.service';
+import type { Vencimiento } from './vencimiento.service';
+
+/** The client found by a staff search. */
+export interface ClienteConsultado {
+  id: number | string;
+  nombre: string;
+  [campo: string]: unknown;
+}
+
+/** Staff look-up of any client's lines, policies and policy detail; online only, never stored. */
+@Injectable({ providedIn: 'root' })
+export class ConsultaService {
+  private readonly _api = inject(ApiService);
+  private readonly _storage = inject(StorageService);
+  private readonly _event = inject(EventService);
+
+  usuario?: ClienteConsultado;
+  ramos: Ramo[] = [];
+  seguros: Seguro[] = [];
+  seguro?: SeguroDetalle;
+  vencimientos: Vencimiento[] = [];
+
+  // Each search, list load and detail load gets a number; a reply is applied only while its
+  // number is still the latest, so a slow reply for an earlier client, line or policy never
+  // lands on the screen. A new search or a logout also outdates every load started before it.
+  private busqueda = 0;
+  private carga = { lista: 0, detalle: 0 };
+  private ramoActual?: number | string;
+  private seguroActual?: number | string;
+
+  constructor() {
+    // One client's data must not outlive the staff member's session.
+    this._event.subscribe('cerrarSesion').subscribe(() => this.vaciar());
+  }
+
+  listarRamo(identificacion: unknown): void {
+    this.vaciar();
+    const n = this.busqueda;
+    this._api.llamadaSesion('consulta/listarRamo', { identificacion }).then((r) => {
+      if (n !== this.busqueda) return;
+      this.usuario = (r['usuario'] as ClienteConsultado) ?? undefined;
+      this.ramos = lista<Ramo>(r['tipos']);
+    });
+  }
+
+  listarSeguro(): void {
+    const ramo = this._storage.temp.ramo?.id;
+    if (!mismoId(ramo, this.ramoActual)) {
+      this.seguros = [];
+    }
+    this.ramoActual = ramo;
+    const n = ++this.carga.lista;
+    const b = this.busqueda;
+    this._api.llamadaSesion('consulta/listarSeguro', { ramo, idUsuario: this.usuario?.id }).then((r) => {
+      if (n !== this.carga.lista || b !== this.busqueda) return;
+      this.seguros = lista<Seguro>(r['seguros']);
+    });
+  }
+
+  verSeguro(): void {
+    const seguro = this._storage.temp.seguro?.id;
+    if (!mismoId(seguro, this.seguroActual)) {
+      this.seguro = undefined;
+      this.vencimientos = [];
+    }
+    this.seguroActual = seguro;
+    const n = ++this.carga.detalle;
+    const b = this.busqueda;
+    this._api.llamadaSesion('consulta/verSeguro', { seguro }).then((r) => {
+      if (n !== this.carga.detalle || b !== this.busqueda) return;
+      this.seguro = (r['seguro'] as SeguroDetalle) ?? undefined;
+      this.vencimientos = lista<Vencimiento>(r['vencimientos']);
+    });
+  }
+
+  /** Drops everything of the consulted client and outdates every reply still on its way. */
+  private vaciar(): void {
+    this.busqueda++;
+    this.usuario = undefined;
+    this.ramos = [];
+    this.seguros = [];
+    this.seguro = undefined;
+    this.vencimientos = [];
+    this.ramoActual = undefined;
+    this.seguroActual = undefined;
+  }
+}
+
+function lista<T>(valor: unknown): T[] {
+  return Array.isArray(valor) ? (valor as T[]) : [];
+}

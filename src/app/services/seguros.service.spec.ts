@@ -1,0 +1,229 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+
+import { NetworkService } from './network.service';
+import { SegurosService } from './seguros.service';
+import { StorageService, offlineVacio } from './storage.service';
+import { urlServicio } from './url';
+import { UsuarioService } from './usuario.service';
+import { ViewService } from './view.service';
+
+const espera = () => new Promise((r) => setTimeout(r, 0));
+
+describe('SegurosService', () => {
+  let servicio: SegurosService;
+  let storage: StorageService;
+  let network: NetworkService;
+  let http: HttpTestingController;
+  let view: { loadingPresent: any; loadingDismiss: any; toastPresent: any };
+  let usuario: { usuario: { id: number }; token: string; cerrarSesionToken: any };
+
+  const detalle = (id: number, extra: object = {}) => ({
+    id, tipo_seguro: `Tipo ${id}`, idTipo: 1, compania: `/docs/logo-${id}.png`,
+    numero_asistencia: `#${id}`, fecha_vencimiento: '2027-01-31', ruta: `/docs/poliza-${id}.pdf`, ...extra,
+  });
+
+  async function responder(path: string, respuesta: object | 'transporte') {
+    const req = http.expectOne(urlServicio + path);
+    if (respuesta === 'transporte') req.error(new ProgressEvent('error'));
+    else req.flush(respuesta);
+    await espera();
+    await espera();
+    return req.request.body;
+  }
+
+  const guardado = () => JSON.parse(localStorage.getItem('CapacitorStorage.offline') ?? 'null');
+  const desconectar = () => { network.status = { connected: false, connectionType: 'none' }; };
+  const elegir = (ramo?: number | string, seguro?: number | string) => {
+    if (ramo !== undefined) storage.temp.ramo = { id: ramo, nombre: `Ramo ${ramo}` };
+    if (seguro !== undefined) storage.temp.seguro = { id: seguro, nombre: `Seguro ${seguro}` };
+  };
+
+  beforeEach(() => {
+    localStorage.clear();
+    view = { loadingPresent: vi.fn(), loadingDismiss: vi.fn(), toastPresent: vi.fn() };
+    usuario = { usuario: { id: 12 }, token: 'tk', cerrarSesionToken: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ViewService, useValue: view },
+        { provide: UsuarioService, useValue: usuario },
+      ],
+    });
+    servicio = TestBed.inject(SegurosService);
+    storage = TestBed.inject(StorageService);
+    network = TestBed.inject(NetworkService);
+    http = TestBed.inject(HttpTestingController);
+    network.status = { connected: true, connectionType: 'wifi' };
+  });
+
+  afterEach(() => http.verify());
+
+  describe('online', () => {
+    it('fills the fields and the cache from each level and stores the whole cache', async () => {
+      servicio.listarRamo();
+      expect(await responder('seguro/listarRamo', { ramos: [{ id: 1, nombre: 'Autos' }] })).toEqual({
+        usuario: JSON.stringify({ id: 12, token: 'tk' }),
+      });
+
+      elegir(1);
+      servicio.listarSeguro();
+      const cuerpoLista = await responder('seguro/listarSeguro', { seguros: [{ id: 101, nombre: 'Mazda' }] });
+      expect(Object.keys(cuerpoLista)).toEqual(['usuario', 'ramo']);
+      expect(cuerpoLista.ramo).toBe(1);
+
+      elegir(undefined, 101);
+      servicio.verSeguro();
+      const cuerpoVer = await responder('seguro/verSeguro', {
+        seguro: detalle(101),
+        vencimientos: [{ id: 9, nombre: 'Extintor', fecha: '2027-05-01' }],
+      });
+      expect(cuerpoVer.seguro).toBe(101);
+
+      expect(servicio.ramos).toEqual([{ id: 1, nombre: 'Autos' }]);
+      expect(servicio.seguros).toEqual([{ id: 101, nombre: 'Mazda' }]);
+      expect(servicio.seguro).toEqual(detalle(101));
+      expect(servicio.vencimientos).toHaveLength(1);
+      const esperado = {
+        ramos: [{ id: 1, nombre: 'Autos' }],
+        lista: { ramos: [{ id: 1, seguros: [{ id: 101, nombre: 'Mazda' }] }] },
+        // Reminders are never cached.
+        seguros: [{ id: 101, detalle: detalle(101) }],
+      };
+      expect(storage.offline).toEqual(esperado);
+      expect(guardado()).toEqual(esperado);
+      expect(view.loadingPresent).toHaveBeenCalledTimes(3);
+      expect(view.loadingDismiss).toHaveBeenCalledTimes(3);
+    });
+
+    it('replaces the entry of a line or policy loaded again, matching ids loosely', async () => {
+      elegir(1, 101);
+      servicio.listarSeguro();
+      await responder('seguro/listarSeguro', { seguros: [{ id: 101, nombre: 'A' }] });
+      elegir('1', '101');
+      servicio.listarSeguro();
+      await responder('seguro/listarSeguro', { seguros: [{ id: 102, nombre: 'B' }] });
+      servicio.verSeguro();
+      await responder('seguro/verSeguro', { seguro: detalle(101), vencimientos: [] });
+      servicio.verSeguro();
+      await responder('seguro/verSeguro', { seguro: detalle(101, { tipo_seguro: 'Nuevo' }), vencimientos: [] });
+      expect(storage.offline.lista.ramos).toEqual([{ id: 1, seguros: [{ id: 102, nombre: 'B' }] }]);
+      expect(storage.offline.seguros).toEqual([{ id: '101', detalle: detalle(101, { tipo_seguro: 'Nuevo' }) }]);
+    });
+
+    it('clears the previous line and policy at once when another one starts loading', async () => {
+      elegir(1, 101);
+      servicio.listarSeguro();
+      await responder('seguro/listarSeguro', { seguros: [{ id: 101, nombre: 'A' }] });
+      servicio.verSeguro();
+      await responder('seguro/verSeguro', { seguro: detalle(101), vencimientos: [{ id: 1, nombre: 'x', fecha: '2027-01-01' }] });
+
+      elegir(2, 201);
+      servicio.listarSeguro();
+      servicio.verSeguro();
+      expect(servicio.seguros).toEqual([]);
+      expect(servicio.seguro).toBeUndefined();
+      expect(servicio.vencimientos).toEqual([]);
+      // A failed load leaves them empty, not the other record's.
+      await responder('seguro/listarSeguro', 'transporte');
+      await responder('seguro/verSeguro', { error: true, code: 2, message: 'No' });
+      expect(servicio.seguros).toEqual([]);
+      expect(servicio.seguro).toBeUndefined();
+      expect(view.toastPresent).toHaveBeenCalledWith('No');
+    });
+
+    it('keeps the shown detail while the same policy reloads, and ignores a reply for a policy already left', async () => {
+      elegir(1, 101);
+      servicio.verSeguro();
+      await responder('seguro/verSeguro', { seguro: detalle(101), vencimientos: [] });
+      servicio.verSeguro();
+      expect(servicio.seguro).toEqual(detalle(101));
+      await responder('seguro/verSeguro', { seguro: detalle(101), vencimientos: [{ id: 3, nombre: 'n', fecha: '2027-02-02' }] });
+      expect(servicio.vencimientos).toHaveLength(1);
+
+      servicio.llamarAsistencia();
+      elegir(undefined, 102);
+      servicio.verSeguro();
+      const [asistencia, ver] = [
+        http.expectOne(urlServicio + 'seguro/llamarAsistencia'),
+        http.expectOne(urlServicio + 'seguro/verSeguro'),
+      ];
+      ver.flush({ seguro: detalle(102), vencimientos: [] });
+      asistencia.flush({ seguro: detalle(101), vencimientos: [{ id: 3 }] });
+      await espera();
+      await espera();
+      expect(asistencia.request.body.seguro).toBe(101);
+      expect(servicio.seguro).toEqual(detalle(102));
+      expect(servicio.vencimientos).toEqual([]);
+      // The assistance report has no overlay of its own.
+      expect(view.loadingPresent).toHaveBeenCalledTimes(3);
+    });
+
+    it('empties the lines before a failed load and leaves the cache as it was', async () => {
+      storage.offline.ramos = [{ id: 1, nombre: 'Autos' }];
+      servicio.ramos = [{ id: 1, nombre: 'Autos' }];
+      servicio.listarRamo();
+      expect(servicio.ramos).toEqual([]);
+      await responder('seguro/listarRamo', { error: true, code: '1', message: 'expirada' });
+      expect(storage.offline.ramos).toEqual([{ id: 1, nombre: 'Autos' }]);
+      expect(guardado()).toBeNull();
+      expect(usuario.cerrarSesionToken).toHaveBeenCalledTimes(1);
+      expect(view.toastPresent).not.toHaveBeenCalled();
+      expect(view.loadingDismiss).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('offline', () => {
+    beforeEach(() => {
+      storage.offline = {
+        ramos: [{ id: 1, nombre: 'Autos' }],
+        lista: { ramos: [{ id: '1', seguros: [{ id: 101, nombre: 'Mazda' }] }] },
+        seguros: [{ id: 101, detalle: detalle(101) }],
+      };
+      desconectar();
+    });
+
+    it('answers every level from the cache, sends nothing and shows and dismisses the overlay', () => {
+      servicio.listarRamo();
+      elegir(1, '101');
+      servicio.listarSeguro();
+      servicio.verSeguro();
+      http.expectNone(() => true);
+      expect(servicio.ramos).toEqual([{ id: 1, nombre: 'Autos' }]);
+      expect(servicio.seguros).toEqual([{ id: 101, nombre: 'Mazda' }]);
+      expect(servicio.seguro).toEqual(detalle(101));
+      expect(view.loadingPresent).toHaveBeenCalledTimes(3);
+      expect(view.loadingDismiss).toHaveBeenCalledTimes(3);
+      expect(guardado()).toBeNull();
+    });
+
+    it('shows nothing for a line or policy missing from the cache, not the one shown before', () => {
+      elegir(1, 101);
+      servicio.listarSeguro();
+      servicio.verSeguro();
+      elegir(3, 301);
+      servicio.listarSeguro();
+      servicio.verSeguro();
+      expect(servicio.seguros).toEqual([]);
+      expect(servicio.seguro).toBeUndefined();
+      expect(view.toastPresent).not.toHaveBeenCalled();
+    });
+
+    it('serves an empty cache as empty lists', () => {
+      storage.offline = offlineVacio();
+      servicio.listarRamo();
+      expect(servicio.ramos).toEqual([]);
+    });
+
+    it('reads the connection at each load', async () => {
+      servicio.listarRamo();
+      network.status = { connected: true, connectionType: 'wifi' };
+      servicio.listarRamo();
+      await responder('seguro/listarRamo', { ramos: [] });
+      expect(storage.offline.ramos).toEqual([]);
+      expect(guardado().ramos).toEqual([]);
+    });
+  });
+});

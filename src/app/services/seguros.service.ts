@@ -1,0 +1,176 @@
+import { Injectable, inject } from '@angular/core';
+
+import { ApiService } from './api.service';
+import { NetworkService } from './network.service';
+import { Offline, StorageService, offlineVacio } from './storage.service';
+import { ViewService } from './view.service';
+import type { Vencimiento } from './vencimiento.service';
+
+/** A line of insurance. */
+export interface Ramo {
+  id: number | string;
+  nombre: string;
+  [campo: string]: unknown;
+}
+
+/** One policy in a line's list. */
+export interface Seguro {
+  id: number | string;
+  nombre: string;
+  [campo: string]: unknown;
+}
+
+/** One policy's detail, kept whole as received. */
+export interface SeguroDetalle {
+  tipo_seguro?: string;
+  idTipo?: number | string;
+  compania?: string;
+  numero_asistencia?: string;
+  fecha_vencimiento?: string;
+  ruta?: string;
+  [campo: string]: unknown;
+}
+
+/** Ids arrive as numbers or as their decimal text; both name the same record. */
+export function mismoId(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+}
+
+/** The client's own lines, policies and policy detail; served from the device cache while offline. */
+@Injectable({ providedIn: 'root' })
+export class SegurosService {
+  private readonly _api = inject(ApiService);
+  private readonly _network = inject(NetworkService);
+  private readonly _storage = inject(StorageService);
+  private readonly _view = inject(ViewService);
+
+  ramos: Ramo[] = [];
+  seguros: Seguro[] = [];
+  seguro?: SeguroDetalle;
+  vencimientos: Vencimiento[] = [];
+
+  // Which line and policy the fields above belong to (or are being loaded for): a reply or a
+  // cache entry for any other one must never land on the screen.
+  private ramoActual?: number | string;
+  private seguroActual?: number | string;
+
+  listarRamo(): void {
+    this.ramos = [];
+    if (!this.conectado()) {
+      this.desdeCache(() => {
+        this.ramos = this.cache().ramos;
+      });
+      return;
+    }
+    this._api.llamadaSesion('seguro/listarRamo').then((r) => {
+      const ramos = lista<Ramo>(r['ramos']);
+      this.ramos = ramos;
+      this.cache().ramos = ramos;
+      this.guardarCache();
+    });
+  }
+
+  listarSeguro(): void {
+    const id = this._storage.temp.ramo?.id;
+    if (!mismoId(id, this.ramoActual)) {
+      this.seguros = [];
+    }
+    this.ramoActual = id;
+    if (!this.conectado()) {
+      this.desdeCache(() => {
+        const entrada = this.cache().lista.ramos.find((e) => mismoId(e.id, id));
+        this.seguros = entrada ? lista<Seguro>(entrada.seguros) : [];
+      });
+      return;
+    }
+    this._api.llamadaSesion('seguro/listarSeguro', { ramo: id }).then((r) => {
+      const seguros = lista<Seguro>(r['seguros']);
+      const cache = this.cache().lista.ramos;
+      const entrada = cache.find((e) => mismoId(e.id, id));
+      if (entrada) {
+        entrada.seguros = seguros;
+      } else {
+        cache.push({ id: id as number | string, seguros });
+      }
+      // A slower reply for a line the client has already left still fills the cache.
+      if (mismoId(id, this.ramoActual)) {
+        this.seguros = seguros;
+      }
+      this.guardarCache();
+    });
+  }
+
+  verSeguro(): void {
+    const id = this._storage.temp.seguro?.id;
+    if (!mismoId(id, this.seguroActual)) {
+      this.seguro = undefined;
+      this.vencimientos = [];
+    }
+    this.seguroActual = id;
+    if (!this.conectado()) {
+      this.desdeCache(() => {
+        const entrada = this.cache().seguros.find((e) => mismoId(e.id, id));
+        this.seguro = entrada?.detalle ?? undefined;
+      });
+      return;
+    }
+    this._api.llamadaSesion('seguro/verSeguro', { seguro: id }).then((r) => {
+      const detalle = r['seguro'] ?? undefined;
+      const cache = this.cache().seguros;
+      const entrada = cache.find((e) => mismoId(e.id, id));
+      if (entrada) {
+        entrada.detalle = detalle;
+      } else {
+        cache.push({ id: id as number | string, detalle });
+      }
+      if (mismoId(id, this.seguroActual)) {
+        this.seguro = detalle;
+        // Reminders live on the back end only: never cached.
+        this.vencimientos = lista<Vencimiento>(r['vencimientos']);
+      }
+      this.guardarCache();
+    });
+  }
+
+  /** Tells the back end the client has just called the policy's assistance line. */
+  llamarAsistencia(): void {
+    const id = this._storage.temp.seguro?.id;
+    this._api.llamadaSesion('seguro/llamarAsistencia', { seguro: id }, { overlay: false }).then((r) => {
+      // The reply may come back after the client has opened another policy.
+      if (mismoId(id, this.seguroActual)) {
+        this.seguro = r['seguro'] ?? undefined;
+        this.vencimientos = lista<Vencimiento>(r['vencimientos']);
+      }
+    });
+  }
+
+  /** Read at each load; before the first status is known the phone counts as connected. */
+  private conectado(): boolean {
+    return this._network.status?.connected !== false;
+  }
+
+  /** Offline: nothing is sent; the overlay is shown and dismissed as for a request. */
+  private desdeCache(leer: () => void): void {
+    this._view.loadingPresent();
+    leer();
+    this._view.loadingDismiss();
+  }
+
+  /** The cache as restored from the device, with any missing list put back in place. */
+  private cache(): Offline {
+    const o = (this._storage.offline ??= offlineVacio());
+    if (!Array.isArray(o.ramos)) o.ramos = [];
+    if (!o.lista || !Array.isArray(o.lista.ramos)) o.lista = { ramos: [] };
+    if (!Array.isArray(o.seguros)) o.seguros = [];
+    return o;
+  }
+
+  /** Not awaited; a failed write is not reported. */
+  private guardarCache(): void {
+    this._storage.setObject('offline', JSON.stringify(this._storage.offline));
+  }
+}
+
+function lista<T>(valor: unknown): T[] {
+  return Array.isArray(valor) ? (valor as T[]) : [];
+}

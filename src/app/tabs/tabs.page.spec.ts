@@ -1,0 +1,64 @@
+import { TabsPage } from './tabs.page';
+
+describe('TabsPage', () => {
+  const tick = async () => { for (let i = 0; i < 10; i++) await Promise.resolve(); };
+  let alertas: any[];
+  let pagina: TabsPage;
+  const configuracion = { consultarPDT: vi.fn() };
+  const analytics = { registrarEvento: vi.fn() };
+  const browser = { abrir: vi.fn() };
+  const usuario = { usuario: { id: 0 }, cerrarSesion: vi.fn() };
+  const view = { cerrarApp: vi.fn() };
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    alertas = [];
+    usuario.usuario.id = 0;
+    const kit = {
+      alert: async () => ({ create: async (o: any) => { alertas.push(o); return { present: async () => undefined }; } }),
+    };
+    pagina = new TabsPage(kit as any, configuracion as any, analytics as any, browser as any, usuario as any, view as any);
+  });
+
+  it('PDT opens the link that the configuration gives, at every tap', async () => {
+    configuracion.consultarPDT.mockResolvedValue('https://x.co/politica.php');
+    browser.abrir.mockResolvedValue(undefined);
+    pagina.abrirPolitica();
+    pagina.abrirPolitica();
+    await tick();
+    expect(configuracion.consultarPDT).toHaveBeenCalledTimes(2);
+    expect(browser.abrir.mock.calls).toEqual([['https://x.co/politica.php'], ['https://x.co/politica.php']]);
+  });
+
+  it('PDT opens nothing while the link never arrives', async () => {
+    configuracion.consultarPDT.mockReturnValue(new Promise(() => undefined));
+    pagina.abrirPolitica();
+    await tick();
+    expect(browser.abrir).not.toHaveBeenCalled();
+  });
+
+  it('a guest gets the exit question of the app, and no analytics event', () => {
+    expect(pagina.conSesion).toBe(false);
+    pagina.cerrarSesion();
+    expect(view.cerrarApp).toHaveBeenCalledTimes(1);
+    expect(analytics.registrarEvento).not.toHaveBeenCalled();
+  });
+
+  it('a logged-in user: the event first, then the question; only "Aceptar" logs out', async () => {
+    usuario.usuario.id = 12;
+    expect(pagina.conSesion).toBe(true);
+    pagina.cerrarSesion();
+    expect(analytics.registrarEvento).toHaveBeenCalledWith('Usuario', 'Cerrar Sesión');
+    await tick();
+
+    expect(view.cerrarApp).not.toHaveBeenCalled();
+    expect(alertas).toHaveLength(1);
+    const { header, message, buttons } = alertas[0];
+    expect(header).toBe('¿Desea cerrar sesión?');
+    expect(message).toBeUndefined();
+    expect(buttons.map((b: any) => [b.text, b.role])).toEqual([['Cancelar', 'cancel'], ['Aceptar', undefined]]);
+    expect(usuario.cerrarSesion).not.toHaveBeenCalled();
+    buttons[1].handler();
+    expect(usuario.cerrarSesion).toHaveBeenCalledTimes(1);
+  });
+});
