@@ -34,38 +34,45 @@ for (const f of iniciales) {
 const lazy = readdirSync(DIST).filter((f) => f.endsWith('.js') && !iniciales.includes(f));
 const lazyRaw = lazy.reduce((n, f) => n + statSync(path.join(DIST, f)).size, 0);
 
-const standin = await startStandin({ port: 0 });
-const app = await servidorApp(standin.port, DIST);
-const base = `http://127.0.0.1:${(app.address() as AddressInfo).port}`;
-const browser = await chromium.launch({ executablePath: rutaChromium(), args: OPCIONES_CHROMIUM });
+async function main(): Promise<void> {
+  const standin = await startStandin({ port: 0 });
+  const app = await servidorApp(standin.port, DIST);
+  const base = `http://127.0.0.1:${(app.address() as AddressInfo).port}`;
+  const browser = await chromium.launch({ executablePath: rutaChromium(), args: OPCIONES_CHROMIUM });
 
-const tiempos: number[] = [];
-const heaps: number[] = [];
-for (let i = 0; i < RUNS; i++) {
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await ctx.addInitScript(() => localStorage.setItem('CapacitorStorage.presentacion', 'true'));
-  const page = await ctx.newPage();
-  const cdp = await ctx.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const t0 = Date.now();
-  await page.goto(base + '/', { waitUntil: 'commit' });
-  // The home screen: the home menu drawn inside the tab shell, with the tab bar visible.
-  await page.locator('app-menu ion-content, app-menu').first().waitFor({ state: 'visible', timeout: 30000 });
-  await page.locator('ion-tab-bar').waitFor({ state: 'visible', timeout: 30000 });
-  tiempos.push(Date.now() - t0);
-  await page.waitForTimeout(1000);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  heaps.push(usedSize);
-  await ctx.close();
+  const tiempos: number[] = [];
+  const heaps: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await ctx.addInitScript(() => localStorage.setItem('CapacitorStorage.presentacion', 'true'));
+    const page = await ctx.newPage();
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const t0 = Date.now();
+    await page.goto(base + '/', { waitUntil: 'commit' });
+    // The home screen: the home menu drawn inside the tab shell, with the tab bar visible.
+    await page.locator('app-menu ion-content, app-menu').first().waitFor({ state: 'visible', timeout: 30000 });
+    await page.locator('ion-tab-bar').waitFor({ state: 'visible', timeout: 30000 });
+    tiempos.push(Date.now() - t0);
+    await page.waitForTimeout(1000);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    heaps.push(usedSize);
+    await ctx.close();
+  }
+  await browser.close();
+  await new Promise((r) => app.close(r));
+  await standin.close();
+
+  const mediana = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
+  console.log('Valdorin Seguros: arranque');
+  console.log(`  paquete inicial: ${kb(raw)} sin comprimir, ${kb(gz)} con gzip (${iniciales.length} archivos); diferido: ${kb(lazyRaw)} en ${lazy.length} archivos`);
+  console.log(`  hasta ver el inicio (CPU 4x más lenta): mediana ${mediana(tiempos)} ms de ${RUNS} (${tiempos.join(', ')})`);
+  console.log(`  memoria JS en uso tras el arranque: mediana ${kb(mediana(heaps))}`);
 }
-await browser.close();
-await new Promise((r) => app.close(r));
-await standin.close();
 
-const mediana = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
-console.log('Valdorin Seguros: arranque');
-console.log(`  paquete inicial: ${kb(raw)} sin comprimir, ${kb(gz)} con gzip (${iniciales.length} archivos); diferido: ${kb(lazyRaw)} en ${lazy.length} archivos`);
-console.log(`  hasta ver el inicio (CPU 4x más lenta): mediana ${mediana(tiempos)} ms de ${RUNS} (${tiempos.join(', ')})`);
-console.log(`  memoria JS en uso tras el arranque: mediana ${kb(mediana(heaps))}`);
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});
