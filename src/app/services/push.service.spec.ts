@@ -160,6 +160,7 @@ describe('PushService', () => {
       nativo.oyentes['pushNotificationReceived']({ title: 'T', body: 'B', data: { tipo: 'Cotización', url } });
       await flush();
       alertas[alertas.length - 1].buttons[0].handler();
+      await flush();
     }
 
     it.each([

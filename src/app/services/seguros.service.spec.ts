@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { EventService } from './event.service';
 import { NetworkService } from './network.service';
 import { SegurosService } from './seguros.service';
 import { StorageService, offlineVacio } from './storage.service';
@@ -173,6 +174,20 @@ describe('SegurosService', () => {
       expect(view.toastPresent).not.toHaveBeenCalled();
       expect(view.loadingDismiss).toHaveBeenCalledTimes(1);
     });
+  });
+
+  it('forgets the client\'s lists and detail at logout, even for the same line and policy', async () => {
+    elegir(1, 101);
+    servicio.listarSeguro();
+    await responder('seguro/listarSeguro', { seguros: [{ id: 101, nombre: 'Mazda' }] });
+    servicio.verSeguro();
+    await responder('seguro/verSeguro', { seguro: detalle(101), vencimientos: [{ id: 1 }] });
+    TestBed.inject(EventService).publish('cerrarSesion');
+    expect([servicio.ramos, servicio.seguros, servicio.seguro, servicio.vencimientos]).toEqual([[], [], undefined, []]);
+    servicio.listarSeguro();
+    expect(servicio.seguros).toEqual([]);
+    await responder('seguro/listarSeguro', 'transporte');
+    expect(servicio.seguros).toEqual([]);
   });
 
   describe('offline', () => {

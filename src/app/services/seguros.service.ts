@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { ApiService } from './api.service';
+import { EventService } from './event.service';
 import { NetworkService } from './network.service';
 import { Offline, StorageService, offlineVacio } from './storage.service';
 import { ViewService } from './view.service';
@@ -53,6 +54,18 @@ export class SegurosService {
   // cache entry for any other one must never land on the screen.
   private ramoActual?: number | string;
   private seguroActual?: number | string;
+
+  constructor() {
+    // Another client may log in next on this phone: nothing of this one stays on screen.
+    inject(EventService).subscribe('cerrarSesion').subscribe(() => {
+      this.ramos = [];
+      this.seguros = [];
+      this.seguro = undefined;
+      this.vencimientos = [];
+      this.ramoActual = undefined;
+      this.seguroActual = undefined;
+    });
+  }
 
   listarRamo(): void {
     this.ramos = [];

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
@@ -10,6 +11,25 @@ import type { ToastController } from '@ionic/angular/toast-controller';
 @Injectable({ providedIn: 'root' })
 export class OverlaysKitService {
   private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
+
+  constructor() {
+    // When two overlays close at about the same time the kit can leave the page marked
+    // hidden to assistive technology; once nothing is open any more, undo that.
+    for (const evento of ['ionLoadingDidDismiss', 'ionAlertDidDismiss', 'ionActionSheetDidDismiss', 'ionModalDidDismiss', 'ionPopoverDidDismiss']) {
+      this.document.addEventListener(evento, () => setTimeout(() => this.mostrarPagina(), 50));
+    }
+  }
+
+  private mostrarPagina(): void {
+    const abiertos = Array.from(
+      this.document.querySelectorAll<HTMLElement>('ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-picker'),
+    ).filter((el) => !el.classList.contains('overlay-hidden'));
+    if (abiertos.length === 0) {
+      this.document.querySelector('ion-router-outlet[aria-hidden]')?.removeAttribute('aria-hidden');
+      this.document.body.classList.remove('backdrop-no-scroll');
+    }
+  }
 
   /** Fetches the three controllers' code in the background; a failure is retried on first use. */
   precargar(): void {

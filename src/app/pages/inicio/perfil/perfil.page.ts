@@ -185,11 +185,11 @@ export class PerfilPage implements OnDestroy {
   }
 
   async eliminarDocumento(id: number | string): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert: HTMLIonAlertElement = await this.alertCtrl.create({
       message: '¿Desea <strong>eliminar</strong> el archivo?',
       buttons: [
         { text: 'No', role: 'cancel', cssClass: 'primary' },
-        { text: 'Eliminar', cssClass: 'danger', handler: () => { this._usuario.eliminarDocumento(id); } },
+        { text: 'Eliminar', cssClass: 'danger', handler: () => this.alCerrar(alert, () => this._usuario.eliminarDocumento(id)) },
       ],
     });
     await alert.present();
@@ -219,12 +219,12 @@ export class PerfilPage implements OnDestroy {
   }
 
   private async elegirOrigen(nombre: string): Promise<void> {
-    const hoja = await this.actionSheetCtrl.create({
+    const hoja: HTMLIonActionSheetElement = await this.actionSheetCtrl.create({
       header: 'Cargar Archivo',
       buttons: [
         // Each starts inside the tap: a browser opens its file dialog only then.
-        { text: 'Tomar Foto', icon: 'camera', handler: () => { this.cargarDesde(this._camara.tomarFoto(), nombre); } },
-        { text: 'Seleccionar Archivo', icon: 'document', handler: () => { this.cargarDesde(this._file.adjuntar(), nombre); } },
+        { text: 'Tomar Foto', icon: 'camera', handler: () => { this.cargarDesde(this._camara.tomarFoto(), hoja, nombre); } },
+        { text: 'Seleccionar Archivo', icon: 'document', handler: () => { this.cargarDesde(this._file.adjuntar(), hoja, nombre); } },
         { text: 'Cancelar', icon: 'close', role: 'cancel' },
       ],
     });
@@ -232,9 +232,10 @@ export class PerfilPage implements OnDestroy {
   }
 
   /** Photo or pick, then upload, then register: each step only after the one before succeeded. */
-  private cargarDesde(origen: Promise<string>, nombre: string): void {
-    origen
-      .then(async (ruta) => {
+  private cargarDesde(origen: Promise<string>, hoja: { onDidDismiss(): Promise<unknown> }, nombre: string): void {
+    // The upload's overlay waits for the sheet to be gone (see alCerrar).
+    Promise.all([origen, hoja.onDidDismiss()])
+      .then(async ([ruta]) => {
         await this._file.subirDocumento(ruta, this._usuario.usuario.id);
         await this._usuario.agregarDocumento({ nombre, ruta: ruta.slice(ruta.lastIndexOf('/') + 1) });
       })
@@ -244,7 +245,7 @@ export class PerfilPage implements OnDestroy {
   }
 
   async temperaturaSalida(): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert: HTMLIonAlertElement = await this.alertCtrl.create({
       message: 'Temperatura Corporal',
       inputs: [
         {
@@ -264,7 +265,7 @@ export class PerfilPage implements OnDestroy {
             if (valor === undefined || valor === null || String(valor).trim() === '' || Number(valor) === 0) {
               this._view.alertPresent('', '', 'Por favor indique su temperatura corporal.');
             } else {
-              this._registro.agregarTemperaturaSalida(String(valor)).catch(() => undefined);
+              this.alCerrar(alert, () => this._registro.agregarTemperaturaSalida(String(valor)).catch(() => undefined));
             }
           },
         },
@@ -282,7 +283,7 @@ export class PerfilPage implements OnDestroy {
   }
 
   async alertAtras(): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert: HTMLIonAlertElement = await this.alertCtrl.create({
       message: '¿Desea <strong>guardar</strong> los cambios?',
       buttons: [
         {
@@ -291,7 +292,7 @@ export class PerfilPage implements OnDestroy {
           cssClass: 'danger',
           handler: () => {
             this.estadoCambio = false;
-            this.volver();
+            this.alCerrar(alert, () => this.volver());
           },
         },
         {
@@ -299,7 +300,7 @@ export class PerfilPage implements OnDestroy {
           cssClass: 'success',
           handler: () => {
             if (this.formPerfil.valid) {
-              this.guardar();
+              this.alCerrar(alert, () => this.guardar());
             } else {
               this.alertFormInvalid();
             }
@@ -308,6 +309,14 @@ export class PerfilPage implements OnDestroy {
       ],
     });
     await alert.present();
+  }
+
+  /**
+   * Runs a dialog button's action once the dialog has gone. A loading overlay that opens and
+   * closes while the dialog is still closing leaves the kit's page hidden from screen readers.
+   */
+  private alCerrar(dialogo: { onDidDismiss(): Promise<unknown> }, accion: () => unknown): void {
+    dialogo.onDidDismiss().then(() => accion());
   }
 
   alertFormInvalid(): void {
