@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { arrancar, type Entorno } from './harness';
-import { boton, sesionGuardada, texto, volver } from './polizas-ayuda';
+import { boton, enPantalla, fecha, nombre, sesionGuardada, texto, volver } from './polizas-ayuda';
 
 async function buscar(page: Page, identificacion: string) {
   const campo = page.getByLabel('Identificación').filter({ visible: true });
@@ -31,7 +31,7 @@ describe('Consulta de funcionarios', () => {
     await boton(page, 'MAZDA 3 KLM123').click();
     await texto(page, 'Todo Riesgo Vehículo').waitFor();
     await boton(page, '#322').waitFor();
-    const filas = page.locator('app-vencimientos tr').filter({ visible: true });
+    const filas = page.getByRole('row').filter({ visible: true });
     await filas.first().waitFor();
     assert.deepEqual(await filas.locator('td:first-child').allInnerTexts(), ['Extintor', 'Revisión Tecnicomecánica']);
     const lista = (await h.peticiones('consulta/listarSeguro'))[0].body!;
@@ -40,10 +40,9 @@ describe('Consulta de funcionarios', () => {
 
     // A reminder added on the client's policy reloads the staff detail.
     await boton(page, 'Agregar Vencimiento').click();
-    const alerta = page.locator('ion-alert');
-    await alerta.locator('input[type="text"]').fill('Póliza de extintores');
-    await alerta.locator('input[type="date"]').fill('2027-03-03');
-    await alerta.getByRole('button', { name: 'Agregar' }).click();
+    await nombre(page).fill('Póliza de extintores');
+    await fecha(page).fill('2027-03-03');
+    await boton(page, 'Agregar').click();
     await filas.filter({ hasText: 'Póliza de extintores' }).waitFor();
     assert.equal((await h.peticiones('consulta/verSeguro')).length, 2);
     assert.equal((await h.peticiones('vencimiento/agregar'))[0].body!['seguro'], 101);
@@ -60,11 +59,11 @@ describe('Consulta de funcionarios', () => {
     // While the search is out nothing of the previous client is left on screen.
     await page.waitForTimeout(200);
     assert.equal(await texto(page, 'Laura Gómez').count(), 0);
-    assert.equal(await boton(page, 'HOGAR').count(), 0);
+    assert.equal(await enPantalla(page, 'HOGAR').count(), 0);
     await texto(page, 'Carlos Pérez').waitFor();
     await boton(page, 'AUTOMÓVILES').click();
     await boton(page, 'CHEVROLET SPARK MNO456').waitFor();
-    assert.equal(await boton(page, 'MAZDA 3 KLM123').count(), 0);
+    assert.equal(await enPantalla(page, 'MAZDA 3 KLM123').count(), 0);
 
     // A client without policies: neither name nor tiles.
     await volver(page);
@@ -72,6 +71,6 @@ describe('Consulta de funcionarios', () => {
     await page.waitForTimeout(500);
     assert.equal(await texto(page, 'Carlos Pérez').count(), 0);
     assert.equal(await texto(page, 'Ana Torres').count(), 0);
-    assert.equal(await boton(page, 'AUTOMÓVILES').count(), 0);
+    assert.equal(await enPantalla(page, 'AUTOMÓVILES').count(), 0);
   });
 });

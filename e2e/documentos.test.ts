@@ -5,9 +5,6 @@ import type { Page } from 'playwright-core';
 import { arrancar, espera, type Entorno } from './harness';
 
 const boton = (page: Page, nombre: string) => page.getByRole('button', { name: nombre, exact: true });
-// By label, not by role: after the upload and the registration run back to back, the kit can
-// leave the page marked hidden to assistive technology (reported; not this screen's doing).
-const fila = (page: Page, nombre: string) => page.locator('ion-item').filter({ has: page.getByText(nombre, { exact: true }) });
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 
 describe('Documentos del perfil', () => {
@@ -27,7 +24,7 @@ describe('Documentos del perfil', () => {
   /** Names the document and picks `archivo` through the browser's file dialog. */
   async function cargar(page: Page, nombre: string, archivo: { name: string; mimeType: string; buffer: Buffer }) {
     await boton(page, 'Agregar Documento').click();
-    await page.locator('ion-alert input').fill(nombre);
+    await page.getByLabel('Nombre del documento').fill(nombre);
     await boton(page, 'Cargar Archivo').click();
     const [selector] = await Promise.all([page.waitForEvent('filechooser'), boton(page, 'Seleccionar Archivo').click()]);
     await selector.setFiles(archivo);
@@ -47,16 +44,16 @@ describe('Documentos del perfil', () => {
     const estado = await h.control('state');
     assert.ok(JSON.stringify(estado.uploads).includes('usuario/12/rut 2024.pdf'), 'stored under the user folder with its own name');
 
-    const [pestana] = await Promise.all([page.context().waitForEvent('page'), fila(page, 'RUT').locator('ion-button').nth(0).click()]);
+    const [pestana] = await Promise.all([page.context().waitForEvent('page'), boton(page, 'Ver RUT').click()]);
     await pestana.waitForLoadState();
     assert.match(pestana.url(), /\/archivos\/usuario\/12\/rut%202024\.pdf$/);
     // Opened without a way back into the app's window.
     assert.equal(await pestana.evaluate(() => window.opener), null);
     await pestana.close();
 
-    await fila(page, 'RUT').locator('ion-button').nth(1).click();
+    await boton(page, 'Eliminar RUT').click();
     await page.getByText('¿Desea eliminar el archivo?').waitFor();
-    await page.locator('ion-alert button', { hasText: 'Eliminar' }).click();
+    await boton(page, 'Eliminar').click();
     await page.getByText('RUT', { exact: true }).waitFor({ state: 'detached' });
     const [borrado] = await h.peticiones('usuario/eliminarDocumento');
     assert.ok(![1, 2].includes(Number(borrado.body!.id)), 'the new document, not a seeded one');

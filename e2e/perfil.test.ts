@@ -1,12 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { arrancar, espera, type Entorno } from './harness';
 
-const campo = (page: Page, nombre: string) => page.locator(`ion-input[formcontrolname="${nombre}"] input`);
+const campo = (page: Page, etiqueta: string) => page.getByLabel(etiqueta, { exact: true });
 const boton = (page: Page, nombre: string) => page.getByRole('button', { name: nombre, exact: true });
 const atrasHardware = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+async function waitChecked(switchLoc: Locator, valor: boolean) {
+  for (let i = 0; i < 100 && (await switchLoc.isChecked()) !== valor; i++) await espera(50);
+  assert.equal(await switchLoc.isChecked(), valor);
+}
 const PREGUNTA = '¿Desea guardar los cambios?';
 const NOTA_EMAIL = 'El correo electrónico debe ser una dirección de correo electrónico válida';
 
@@ -23,11 +27,15 @@ describe('Mi Perfil', () => {
     const page = await h.abrir('/tabs/inicio', { almacen: { usuario: guardado, token } });
     await page.getByRole('button', { name: 'Mi Perfil' }).click();
     await page.waitForURL('**/tabs/inicio/perfil');
-    await page.waitForFunction(() => {
-      const i = document.querySelector('ion-input[formcontrolname="nombre"] input') as HTMLInputElement | null;
-      return !!i?.value;
-    });
+    await cargado(page, usuario.nombre);
     return { page, usuario, token };
+  }
+
+  /** The profile form holds the loaded name. */
+  async function cargado(page: Page, nombre: string) {
+    const campoNombre = campo(page, 'Nombre');
+    for (let i = 0; i < 100 && (await campoNombre.inputValue()) !== nombre; i++) await espera(50);
+    assert.equal(await campoNombre.inputValue(), nombre);
   }
 
   async function guardarHabilitado(page: Page) {
@@ -36,8 +44,18 @@ describe('Mi Perfil', () => {
 
   it('loads the profile, asks before leaving with changes, and leaves without asking after a save', async () => {
     const { page } = await perfilDe(12);
-    assert.equal(await campo(page, 'ciudad').inputValue(), 'Bogotá');
-    assert.equal(await campo(page, 'email').inputValue(), 'laura.gomez@correo.co');
+    assert.equal(await campo(page, 'Ciudad').inputValue(), 'Bogotá');
+    assert.equal(await campo(page, 'Correo Electrónico').inputValue(), 'laura.gomez@correo.co');
+
+    // The pickers show "DD MM YYYY"; opening one and cancelling is no change.
+    assert.equal(await page.getByText('17 04 1988', { exact: true }).count(), 1);
+    await page.getByText('Fecha de Nacimiento', { exact: true }).click();
+    const cancelar = page.getByRole('button', { name: 'Cancelar', exact: true });
+    await cancelar.waitFor();
+    // The page behind is hidden from assistive tech: this "Guardar" is the picker's.
+    assert.equal(await boton(page, 'Guardar').count(), 1);
+    await cancelar.click();
+    await cancelar.waitFor({ state: 'hidden' });
 
     // Nothing changed: back leaves at once.
     await page.getByRole('button', { name: 'Volver' }).click();
@@ -45,12 +63,12 @@ describe('Mi Perfil', () => {
 
     await page.getByRole('button', { name: 'Mi Perfil' }).click();
     await page.waitForURL('**/tabs/inicio/perfil');
-    await page.waitForFunction(() => (document.querySelector('ion-input[formcontrolname="ciudad"] input') as HTMLInputElement)?.value === 'Bogotá');
-    await campo(page, 'ciudad').fill('Medellín');
+    await cargado(page, 'Laura Gómez');
+    await campo(page, 'Ciudad').fill('Medellín');
     await atrasHardware(page);
     await page.getByText(PREGUNTA).waitFor();
     await boton(page, 'Guardar').last().click();
-    await page.getByText('Perfil actualizado', { exact: false }).or(page.locator('ion-toast')).first().waitFor();
+    await page.getByText('Perfil actualizado correctamente.').waitFor();
     await espera(300);
     assert.match(page.url(), /\/tabs\/inicio\/perfil$/);
     const [guardado] = await h.peticiones('usuario/editarPerfil');
@@ -69,7 +87,7 @@ describe('Mi Perfil', () => {
 
   it('keeps the question after a refused save, and "No" leaves without saving', async () => {
     const { page } = await perfilDe(12);
-    await campo(page, 'ocupacion').fill('Arquitecta');
+    await campo(page, 'Ocupación').fill('Arquitecta');
     await h.fallar({ path: 'usuario/editarPerfil', mode: 'code', message: 'No se pudo guardar' });
     await boton(page, 'Guardar').click();
     await page.getByText('No se pudo guardar').waitFor();
@@ -78,6 +96,19 @@ describe('Mi Perfil', () => {
     await boton(page, 'No').click();
     await page.waitForURL(/\/tabs\/inicio$/);
     assert.equal((await h.peticiones('usuario/editarPerfil')).length, 1);
+  });
+
+  it('leaving through the tab bar hands the back button back to the app', async () => {
+    const { page } = await perfilDe(12);
+    await campo(page, 'Ciudad').fill('Medellín');
+    await page.getByRole('tab', { name: 'Oficinas' }).click();
+    await page.waitForURL('**/tabs/oficina');
+    await atrasHardware(page);
+    await page.waitForURL(/\/tabs\/inicio$/);
+    await espera(300);
+    assert.equal(await page.getByText(PREGUNTA).count(), 0);
+    await atrasHardware(page);
+    await page.getByText('¡Salir!').waitFor();
   });
 
   it('accepts ordinary e-mail addresses and refuses broken ones', async () => {
@@ -91,7 +122,7 @@ describe('Mi Perfil', () => {
       ['laura@correo.c', false],
     ];
     for (const [email, valido] of casos) {
-      await campo(page, 'email').fill(email);
+      await campo(page, 'Correo Electrónico').fill(email);
       await espera(50);
       assert.equal(await page.getByText(NOTA_EMAIL).count(), valido ? 0 : 1, email);
       assert.equal(await guardarHabilitado(page), valido, email);
@@ -100,7 +131,7 @@ describe('Mi Perfil', () => {
 
   it('changes the password, empties the field, and the next request carries the new token', async () => {
     const { page, token } = await perfilDe(12);
-    const contrasena = campo(page, 'contrasena');
+    const contrasena = campo(page, 'Nueva Contraseña');
     assert.equal(await boton(page, 'Cambiar').isDisabled(), true);
     await contrasena.fill('nueva-clave-1');
     await boton(page, 'Cambiar').click();
@@ -114,7 +145,7 @@ describe('Mi Perfil', () => {
     assert.equal(cambio.body!.contrasena, 'nueva-clave-1');
     assert.equal(JSON.parse(cambio.body!.usuario).token, token);
 
-    await campo(page, 'celular').fill('3109998877');
+    await campo(page, 'Celular').fill('3109998877');
     await boton(page, 'Guardar').click();
     await espera(500);
     const [guardado] = await h.peticiones('usuario/editarPerfil');
@@ -135,8 +166,8 @@ describe('Mi Perfil', () => {
     const { page } = await perfilDe(1);
     await page.getByText('Recibir Notificaciones').waitFor();
     await page.getByText('Funcionarios').waitFor();
-    const toggle = page.locator('ion-toggle');
-    await page.waitForFunction(() => (document.querySelector('ion-toggle') as any)?.checked === false);
+    const toggle = page.getByRole('switch', { name: 'Activar' });
+    await waitChecked(toggle, false);
     await espera(300);
     assert.deepEqual(await envios(), [false]);
 
@@ -147,7 +178,7 @@ describe('Mi Perfil', () => {
     await h.fallar({ path: 'usuario/cambiarEstadoNotificaciones', mode: 'code', message: 'Sin cambios' });
     await toggle.click();
     await page.getByText('Sin cambios').waitFor();
-    await page.waitForFunction(() => (document.querySelector('ion-toggle') as any)?.checked === true);
+    await waitChecked(toggle, true);
     assert.deepEqual(await envios(), [false, true, false]);
   });
 
@@ -159,7 +190,7 @@ describe('Mi Perfil', () => {
       assert.equal(await page.getByText(texto, { exact: true }).count(), 1);
     }
 
-    const temperatura = page.locator('ion-alert input');
+    const temperatura = page.getByRole('spinbutton', { name: 'Temperatura Corporal' });
     await page.getByText('Temperatura Salida').click();
     await temperatura.fill('0.0');
     await boton(page, 'Enviar').click();

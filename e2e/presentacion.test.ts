@@ -3,16 +3,18 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { arrancar, type Entorno } from './harness';
+import { arrancar, espera, type Entorno } from './harness';
 
 const ULTIMA = 'Notificaciones sobre Vencimientos y Mensajería.';
 
-/** The slide that fills the view, counted from 0, once the scroll has settled on it. */
-function mostrada(page: Page, indice: number) {
-  return page.waitForFunction((i) => {
-    const el = document.querySelector('.slides') as HTMLElement;
-    return el.clientWidth > 0 && Math.abs(el.scrollLeft - i * el.clientWidth) < 2;
-  }, indice);
+const carrusel = (page: Page) => page.getByRole('region', { name: 'Características de la aplicación' });
+
+/** Waits until the slide `indice` (counted from 0) fills the view and the scroll has settled on it. */
+async function mostrada(page: Page, indice: number) {
+  const enVista = () =>
+    carrusel(page).evaluate((el, i) => el.clientWidth > 0 && Math.abs(el.scrollLeft - i * el.clientWidth) < 2, indice);
+  for (let i = 0; i < 100 && !(await enVista()); i++) await espera(50);
+  assert.ok(await enVista(), `la diapositiva ${indice + 1} está a la vista`);
 }
 
 describe('Presentación', () => {
@@ -49,11 +51,12 @@ describe('Presentación', () => {
   it('tras deslizar hasta la última, un "Continuar" abre el inicio; "Omitir" sale desde la primera', async () => {
     const page = await h.abrir('/', { presentacion: false });
     await page.waitForURL('**/presentacion');
-    const slides = page.locator('.slides');
-    await slides.waitFor();
-    await slides.evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'auto' }));
+    await carrusel(page).evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'auto' }));
     await mostrada(page, 6);
-    await page.locator('.punto.activo').nth(0).and(page.getByRole('button', { name: 'Diapositiva 7' })).waitFor();
+    // The swipe moved the page indicator to the last slide.
+    const punto = page.getByRole('button', { name: 'Diapositiva 7' });
+    for (let i = 0; i < 100 && (await punto.getAttribute('aria-current')) !== 'step'; i++) await espera(50);
+    assert.equal(await punto.getAttribute('aria-current'), 'step');
     await page.getByRole('button', { name: 'Continuar' }).click();
     await page.waitForURL(/\/tabs\/inicio$/);
 

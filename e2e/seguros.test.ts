@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { arrancar, type Entorno } from './harness';
-import { boton, sesionGuardada, texto, volver } from './polizas-ayuda';
+import { boton, enPantalla, fecha, nombre, sesionGuardada, texto, volver } from './polizas-ayuda';
 
 async function abrirDetalleMazda(page: Page) {
   await boton(page, 'Mis Seguros').click();
@@ -36,7 +36,7 @@ describe('Mis Seguros', () => {
     await texto(page, '30 nov 2027').waitFor();
     await texto(page, 'Compartir ubicación en caso de accidente.').waitFor();
     // The policy's reminders, in the order received.
-    const filas = page.locator('app-vencimientos tr').filter({ visible: true });
+    const filas = page.getByRole('row').filter({ visible: true });
     await filas.first().waitFor();
     assert.deepEqual(await filas.locator('td:first-child').allInnerTexts(), ['Extintor', 'Revisión Tecnicomecánica']);
     assert.deepEqual(await filas.locator('td:nth-child(2)').allInnerTexts(), ['1 mar 2026', '15 sept 2027']);
@@ -48,6 +48,16 @@ describe('Mis Seguros', () => {
     const cuerpo = (await h.peticiones('seguro/verSeguro'))[0].body!;
     assert.deepEqual(Object.keys(cuerpo), ['usuario', 'seguro']);
     assert.equal(cuerpo['seguro'], 101);
+
+    // An image document whose extension is in capitals opens in the photo viewer.
+    await volver(page);
+    await boton(page, 'RENAULT LOGAN XYZ987').click();
+    await texto(page, '15 jul 2027').waitFor();
+    await boton(page, 'Ver Póliza').click();
+    const visor = page.getByRole('dialog', { name: 'Imagen' });
+    assert.match((await visor.locator('img').getAttribute('src')) ?? '', /\/docs\/soat-102\.JPG$/);
+    await visor.getByRole('button', { name: 'Cerrar' }).click();
+    await visor.waitFor({ state: 'detached' });
   });
 
   it('oculta la aseguradora y compartir en una póliza de tipo 2', async () => {
@@ -64,27 +74,24 @@ describe('Mis Seguros', () => {
   it('agrega, edita y elimina un vencimiento, recargando el detalle cada vez', async () => {
     const page = await h.abrir('/tabs/inicio', { almacen });
     await abrirDetalleMazda(page);
-    const alerta = page.locator('ion-alert');
     const cargas = async () => (await h.peticiones('seguro/verSeguro')).length;
-    const fila = (nombre: string) => page.locator('app-vencimientos tr').filter({ visible: true, hasText: nombre });
-    // The row's only control, found by element rather than role: two overlays closing
-    // together can leave the page marked hidden to assistive technology, which a role query respects.
-    const editar = (nombre: string) => fila(nombre).locator('ion-button');
+    const fila = (nombre: string) => page.getByRole('row').filter({ visible: true, hasText: nombre });
+    const editar = (nombre: string) => boton(page, `Editar vencimiento ${nombre}`);
 
     // A name of blanks only is refused like an empty one.
     await boton(page, 'Agregar Vencimiento').click();
-    await alerta.locator('input[type="text"]').fill('   ');
-    await alerta.locator('input[type="date"]').fill('2027-06-30');
-    await alerta.getByRole('button', { name: 'Agregar' }).click();
+    await nombre(page).fill('   ');
+    await fecha(page).fill('2027-06-30');
+    await boton(page, 'Agregar').click();
     await texto(page, 'Debe completar todos los campos').waitFor();
-    await page.locator('ion-alert').getByRole('button', { name: 'Aceptar' }).click();
+    await boton(page, 'Aceptar').click();
     assert.equal((await h.peticiones('vencimiento/agregar')).length, 0);
 
     let antes = await cargas();
     await boton(page, 'Agregar Vencimiento').click();
-    await alerta.locator('input[type="text"]').fill('Revisión <b>gases</b>');
-    await alerta.locator('input[type="date"]').fill('2027-06-30');
-    await alerta.getByRole('button', { name: 'Agregar' }).click();
+    await nombre(page).fill('Revisión <b>gases</b>');
+    await fecha(page).fill('2027-06-30');
+    await boton(page, 'Agregar').click();
     await fila('Revisión <b>gases</b>').getByText('30 jun 2027').waitFor();
     assert.equal(await cargas(), antes + 1);
     const agregado = (await h.peticiones('vencimiento/agregar'))[0].body!;
@@ -96,19 +103,21 @@ describe('Mis Seguros', () => {
 
     antes = await cargas();
     await editar('Revisión <b>gases</b>').click();
-    assert.equal(await alerta.locator('input[type="text"]').inputValue(), 'Revisión <b>gases</b>');
-    await alerta.locator('input[type="text"]').fill('Revisión gases');
-    await alerta.locator('input[type="date"]').fill('2027-07-01');
-    await alerta.getByRole('button', { name: 'Editar' }).click();
+    assert.equal(await nombre(page).inputValue(), 'Revisión <b>gases</b>');
+    await nombre(page).fill('Revisión gases');
+    await fecha(page).fill('2027-07-01');
+    await boton(page, 'Editar').click();
     await fila('Revisión gases').getByText('1 jul 2027').waitFor();
     assert.equal(await cargas(), antes + 1);
 
     antes = await cargas();
     await editar('Revisión gases').click();
-    await alerta.getByRole('button', { name: 'Eliminar' }).click();
+    await boton(page, 'Eliminar').click();
     await fila('Revisión gases').waitFor({ state: 'detached' });
     assert.equal(await cargas(), antes + 1);
-    assert.equal(await page.locator('app-vencimientos tr').filter({ visible: true }).count(), 2);
+    // Counted once the overlay of the reload has gone and the page is readable again.
+    await fila('Extintor').waitFor();
+    assert.equal(await page.getByRole('row').filter({ visible: true }).count(), 2);
   });
 
   it('sin conexión muestra los ramos, pólizas y detalles guardados, sin pedir nada', async () => {
@@ -141,15 +150,15 @@ describe('Mis Seguros', () => {
     await volver(page);
     await boton(page, 'MOTO YAMAHA ABC12D').click();
     await texto(page, 'Moto Yamaha ABC12D').first().waitFor();
-    assert.equal(await boton(page, 'Ver Póliza').count(), 0);
-    assert.equal(await boton(page, '018000512021').count(), 0);
+    assert.equal(await enPantalla(page, 'Ver Póliza').count(), 0);
+    assert.equal(await enPantalla(page, '018000512021').count(), 0);
 
     // A line never opened online: no policies of another line under its title.
     await volver(page);
     await volver(page);
     await boton(page, 'HOGAR').click();
     await texto(page, 'Hogar').first().waitFor();
-    assert.equal(await boton(page, 'MAZDA 3 KLM123').count(), 0);
+    assert.equal(await enPantalla(page, 'MAZDA 3 KLM123').count(), 0);
 
     await page.context().setOffline(false);
     const despues = (await h.peticiones()).filter((p) => p.path.startsWith('seguro/')).length;
@@ -181,7 +190,8 @@ describe('Mis Seguros', () => {
     await boton(page, 'MAZDA 3 KLM123').click();
     await texto(page, 'Todo Riesgo Vehículo').waitFor();
     // Reminders are never kept on the phone.
-    assert.equal(await page.locator('app-vencimientos tr').filter({ visible: true }).count(), 0);
+    await boton(page, 'Ver Póliza').waitFor();
+    assert.equal(await page.getByRole('row').filter({ visible: true }).count(), 0);
     await contexto.setOffline(false);
     assert.equal((await h.peticiones('seguro/listarRamo')).length, pedidas);
     assert.equal((await h.peticiones('seguro/verSeguro')).length, 1);

@@ -8,7 +8,12 @@ const CLIENTE = '{"_id":12,"_nombre":"Laura Gómez","_rol":"Cliente"}';
 const POLITICA = 'Acepto Póliticas de Tratamiento de Datos';
 
 const ingresar = (page: Page) => page.getByRole('button', { name: 'Ingresar' });
-const campo = (page: Page, nombre: string) => page.locator(`ion-input[formcontrolname="${nombre}"] input`);
+const campo = (page: Page, etiqueta: 'Identificación' | 'Contraseña') => page.getByLabel(etiqueta, { exact: true });
+
+async function habilitado(page: Page) {
+  for (let i = 0; i < 100 && (await ingresar(page).isDisabled()); i++) await espera(50);
+  assert.equal(await ingresar(page).isDisabled(), false);
+}
 
 describe('Sesión: login, menú y cierre', () => {
   let h: Entorno;
@@ -34,11 +39,11 @@ describe('Sesión: login, menú y cierre', () => {
 
     // "Ingresar" waits for all three: identification, password and the policy box.
     assert.equal(await ingresar(page).isDisabled(), true);
-    await campo(page, 'identificacion').fill('1010');
-    await campo(page, 'contrasena').fill('cliente123');
+    await campo(page, 'Identificación').fill('1010');
+    await campo(page, 'Contraseña').fill('cliente123');
     assert.equal(await ingresar(page).isDisabled(), true);
     await page.getByText(POLITICA).click();
-    await page.waitForFunction(() => !document.querySelector('ion-button[type="submit"]')?.hasAttribute('disabled'));
+    await habilitado(page);
 
     await ingresar(page).click();
     await page.waitForURL(/\/tabs\/inicio$/);
@@ -61,22 +66,44 @@ describe('Sesión: login, menú y cierre', () => {
 
   it('a wrong password shows the server message and keeps the form as typed', async () => {
     const page = await h.abrir('/tabs/inicio/login');
-    await campo(page, 'identificacion').fill('1010');
-    await campo(page, 'contrasena').fill('equivocada');
+    await campo(page, 'Identificación').fill('1010');
+    await campo(page, 'Contraseña').fill('equivocada');
     await page.getByText(POLITICA).click();
     await ingresar(page).click();
     await page.getByText('Usuario o contraseña incorrectos.').waitFor();
     assert.match(page.url(), /\/tabs\/inicio\/login$/);
-    assert.equal(await campo(page, 'identificacion').inputValue(), '1010');
-    assert.equal(await campo(page, 'contrasena').inputValue(), 'equivocada');
+    assert.equal(await campo(page, 'Identificación').inputValue(), '1010');
+    assert.equal(await campo(page, 'Contraseña').inputValue(), 'equivocada');
     assert.equal(await ingresar(page).isDisabled(), false);
     assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.usuario')), null);
   });
 
+  it('the forgotten-password dialog sends the identification as typed and shows the reply as plain text', async () => {
+    const page = await h.abrir('/tabs/inicio/login');
+    await h.fallar({ path: 'usuario/olvidarContrasena', mode: 'code', message: '<b>Sin</b> usuario' });
+    for (const [identificacion, respuesta] of [
+      ['', '<b>Sin</b> usuario'],
+      ['1010', 'Se ha enviado una nueva contraseña al correo electrónico registrado.'],
+    ]) {
+      await page.getByRole('button', { name: 'Olvidé mi Contraseña' }).click();
+      await page.getByText('Olvidé mi contraseña', { exact: true }).waitFor();
+      await page.getByPlaceholder('Número de Identificación').fill(identificacion);
+      await page.getByRole('button', { name: 'Enviar' }).click();
+      await page.getByText(respuesta, { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Aceptar' }).click();
+      await page.getByText(respuesta, { exact: true }).waitFor({ state: 'hidden' });
+    }
+    const envios = await h.peticiones('usuario/olvidarContrasena');
+    assert.deepEqual(envios.map((p) => p.body), [
+      { identificacion: '', push: '{"token":"","tipo":"browser"}' },
+      { identificacion: '1010', push: '{"token":"","tipo":"browser"}' },
+    ]);
+  });
+
   it('a login opened with no target only steps back to the menu', async () => {
     const page = await h.abrir('/tabs/inicio/login');
-    await campo(page, 'identificacion').fill('1010');
-    await campo(page, 'contrasena').fill('cliente123');
+    await campo(page, 'Identificación').fill('1010');
+    await campo(page, 'Contraseña').fill('cliente123');
     await page.getByText(POLITICA).click();
     await ingresar(page).click();
     await page.waitForURL(/\/tabs\/inicio$/);

@@ -167,6 +167,31 @@ describe('Marco de pestañas y servicios de la app', () => {
       assert.equal((await h.peticiones('configuracion/consultarPDT')).length, 2);
     });
 
+    it('se alcanza con el teclado como las pestañas, y Enter lo abre', async () => {
+      const page = await h.abrir('/tabs/inicio');
+      await page.locator('ion-tab-bar').waitFor();
+      await sinCarga(page);
+      const abiertas = await capturarVentanas(page);
+      // The focused control may sit inside a button's shadow root: name it by its host.
+      const enfocado = () => page.evaluate(() => {
+        let e: Element | null = document.activeElement;
+        while (e?.shadowRoot?.activeElement) e = e.shadowRoot.activeElement;
+        const raiz = e?.getRootNode();
+        return ((raiz instanceof ShadowRoot ? raiz.host : e)?.textContent ?? '').trim();
+      });
+      const vistos: string[] = [];
+      for (let i = 0; i < 40 && vistos.at(-1) !== 'PDT'; i++) {
+        await page.keyboard.press('Tab');
+        vistos.push(await enfocado());
+      }
+      assert.ok(vistos.includes('Inicio') && vistos.includes('Oficinas'), vistos.join(' | '));
+      assert.equal(vistos.at(-1), 'PDT');
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(() => (window as any).__abiertas.length === 1);
+      assert.deepEqual(await abiertas(), [[PDT_SERVIDOR, '_blank', 'noopener']]);
+      assert.match(page.url(), /\/tabs\/inicio$/);
+    });
+
     it('sin respuesta no abre nada y la capa de carga se cierra', async () => {
       const page = await h.abrir('/tabs/inicio');
       await page.locator('ion-tab-bar').waitFor();

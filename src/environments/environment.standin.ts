@@ -5,7 +5,7 @@ export const environment = {
   urlServicio: '/_REST/index.php/',
   urlServiciosGeneral: '/general/_REST/index.php/',
   urlCarga: '/Kestrovia/valdorin/upload.php',
-  urlPrueba: '/probe',
+  urlPrueba: '/probe/todos/1',
   analyticsId: 'G-DEVELOPMENT',
   mapsKey: '',
   mapsSitio: 'https://maps.google.com/',

@@ -5,7 +5,7 @@ export const environment = {
   urlServicio: 'https://api.valdorin-seguros.example/_REST/index.php/',
   urlServiciosGeneral: 'https://servicios.valdorin-seguros.example/general/_REST/index.php/',
   urlCarga: 'https://archivos.valdorin-seguros.example/Kestrovia/valdorin/upload.php',
-  urlPrueba: 'https://www.gstatic.com/generate_204',
+  urlPrueba: 'https://jsonplaceholder.typicode.com/todos/1',
   analyticsId: 'G-XXXXXXXXXX',
   mapsKey: '',
   mapsSitio: 'https://maps.google.com/',

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { ApiService, OpcionesSesion } from './api.service';
+import { ApiService, FALLA_SIN_MENSAJE, OpcionesSesion } from './api.service';
 import { urlServicio } from './url';
 import { UsuarioService } from './usuario.service';
 import { ViewService } from './view.service';
@@ -60,6 +60,8 @@ describe('ApiService', () => {
     { nombre: 'code true is not a logout', respuesta: { body: { error: true, code: true, message: 'Falla A' } }, toasts: ['Falla A'], cierre: 0, porDefecto: 'pendiente', conRechazo: 'rechazada' },
     { nombre: 'code "01" is not a logout', respuesta: { body: { error: 1, code: '01', message: 'Falla B' } }, toasts: ['Falla B'], cierre: 0, porDefecto: 'pendiente', conRechazo: 'rechazada' },
     { nombre: 'another code', respuesta: { body: { error: true, code: 2, message: 'No existe' } }, toasts: ['No existe'], cierre: 0, porDefecto: 'pendiente', conRechazo: 'rechazada' },
+    // A refusal the user is told about even when the server gave no text: never an empty toast.
+    { nombre: 'a refusal without any message', respuesta: { body: { error: true, code: 3 } }, toasts: [FALLA_SIN_MENSAJE], cierre: 0, porDefecto: 'pendiente', conRechazo: 'rechazada' },
     { nombre: 'HTTP 500 with a JSON body is a transport failure', respuesta: { body: { error: true, code: 1, message: 'no leer' }, status: 500 }, toasts: ['*'], cierre: 0, porDefecto: 'pendiente', conRechazo: 'rechazada' },
     { nombre: 'a body that is not JSON', respuesta: { body: '<b>Warning</b>: PHP' }, toasts: ['*'], cierre: 0, porDefecto: 'pendiente', conRechazo: 'rechazada' },
     { nombre: 'no connection', respuesta: { red: true }, toasts: ['*'], cierre: 0, porDefecto: 'pendiente', conRechazo: 'rechazada' },
@@ -104,15 +106,17 @@ describe('ApiService', () => {
   it('toasts the message on success only when asked, and before a forced logout only when asked', async () => {
     api.llamadaSesion('vencimiento/agregar', {}, { toastExito: true });
     http.expectOne(urlServicio + 'vencimiento/agregar').flush({ error: false, message: 'Agregado' });
+    api.llamadaSesion('vencimiento/editar', {}, { toastExito: true });
+    http.expectOne(urlServicio + 'vencimiento/editar').flush({ error: false });
     api.llamadaSesion('usuario/comprobarToken', {}, { toastSesion: true, overlay: false });
     http.expectOne(urlServicio + 'usuario/comprobarToken').flush({ error: true, code: 1, message: 'Sesión vencida' });
     await estado(Promise.resolve());
 
     expect(view.toastPresent.mock.calls.map((a) => a[0])).toEqual(['Agregado', 'Sesión vencida']);
     expect(usuario.cerrarSesionToken).toHaveBeenCalledTimes(1);
-    // Only the first call showed an overlay.
-    expect(view.loadingPresent).toHaveBeenCalledTimes(1);
-    expect(view.loadingDismiss).toHaveBeenCalledTimes(1);
+    // The success without a message shows no empty toast; only the token check had no overlay.
+    expect(view.loadingPresent).toHaveBeenCalledTimes(2);
+    expect(view.loadingDismiss).toHaveBeenCalledTimes(2);
   });
 
   describe('session field', () => {

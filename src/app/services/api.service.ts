@@ -36,6 +36,14 @@ export function esCodigoSesion(code: unknown): boolean {
   return code === 1 || code === '1';
 }
 
+/** Shown for a refusal that came without any `message` of its own. */
+export const FALLA_SIN_MENSAJE = 'No fue posible completar la solicitud.';
+
+/** The reply's `message` as a text to show; a value that is neither text nor number gives none. */
+export function textoUsuario(message: unknown): string {
+  return typeof message === 'string' ? message.trim() : typeof message === 'number' ? String(message) : '';
+}
+
 /** The failure's own description text, as shown to the user. */
 export function mensajeFalla(error: unknown): string {
   if (error instanceof HttpErrorResponse) {
@@ -111,34 +119,48 @@ export class ApiService {
     const body = { usuario: this.sesion(), ...miembros };
     return new Promise<RespuestaApi>((resolve, reject) => {
       this.post(urlServicio + path, body).then((r) => {
-        if (r.tipo === 'ok') {
-          if (opciones.toastExito) {
-            this._view.toastPresent(r.respuesta.message ?? '');
+        try {
+          this.atender(r, opciones, resolve, reject);
+        } finally {
+          // Whatever the handling did, the screen is never left covered.
+          if (overlay) {
+            this._view.loadingDismiss();
           }
-          resolve(r.respuesta);
-        } else if (r.tipo === 'error') {
-          if (esCodigoSesion(r.respuesta.code)) {
-            if (opciones.toastSesion) {
-              this._view.toastPresent(r.respuesta.message ?? '');
-            }
-            this._usuario.cerrarSesionToken();
-          } else {
-            if (opciones.rechazarError) {
-              reject();
-            }
-            this._view.toastPresent(r.respuesta.message ?? '');
-          }
-        } else {
-          this.reportarTransporte(r.error);
-          if (opciones.rechazarTransporte) {
-            reject();
-          }
-        }
-        if (overlay) {
-          this._view.loadingDismiss();
         }
       });
     });
+  }
+
+  /** What a reply means for the standard session call; the caller dismisses the overlay. */
+  private atender(
+    r: Resultado,
+    opciones: OpcionesSesion,
+    resolve: (r: RespuestaApi) => void,
+    reject: () => void,
+  ): void {
+    if (r.tipo === 'ok') {
+      if (opciones.toastExito && textoUsuario(r.respuesta.message)) {
+        this._view.toastPresent(textoUsuario(r.respuesta.message));
+      }
+      resolve(r.respuesta);
+    } else if (r.tipo === 'error') {
+      if (esCodigoSesion(r.respuesta.code)) {
+        if (opciones.toastSesion) {
+          this._view.toastPresent(textoUsuario(r.respuesta.message) || FALLA_SIN_MENSAJE);
+        }
+        this._usuario.cerrarSesionToken();
+      } else {
+        if (opciones.rechazarError) {
+          reject();
+        }
+        this._view.toastPresent(textoUsuario(r.respuesta.message) || FALLA_SIN_MENSAJE);
+      }
+    } else {
+      this.reportarTransporte(r.error);
+      if (opciones.rechazarTransporte) {
+        reject();
+      }
+    }
   }
 
   private async resolver(peticion: Promise<RespuestaApi | null>): Promise<Resultado> {

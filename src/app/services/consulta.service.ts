@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api.service';
 import { EventService } from './event.service';
 import type { Ramo, Seguro, SeguroDetalle } from './seguros.service';
-import { mismoId } from './seguros.service';
+import { lista, mismoId } from './seguros.service';
 import { StorageService } from './storage.service';
 import type { Vencimiento } from './vencimiento.service';
 
@@ -91,8 +91,4 @@ export class ConsultaService {
     this.ramoActual = undefined;
     this.seguroActual = undefined;
   }
-}
-
-function lista<T>(valor: unknown): T[] {
-  return Array.isArray(valor) ? (valor as T[]) : [];
 }

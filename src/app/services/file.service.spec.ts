@@ -143,6 +143,8 @@ describe('FileService', () => {
       ['web', 'https://h.co/docs/FOTO.JPG', 'imagen'],
       ['web', 'javascript:alert(1)//x.pdf', 'ninguno'],
       ['web', 'https://h.co/docs/hoja.xlsx', 'ninguno'],
+      ['web', '', 'ninguno'],
+      ['ios', '  ', 'ninguno'],
     ] as const)('%s %s → %s', async (tipo, url, esperado) => {
       crear(tipo);
       file.abrir(url);
@@ -159,9 +161,13 @@ describe('FileService', () => {
         expect(ruta).toMatch(/^file:\/\/\/data\/documentos\/[0-9a-f]{16}\/(poliza 12\.pdf|POLIZA\.PDF)$/);
         expect(fs.descargas).toHaveLength(1);
       }
-      if (esperado === 'imagen' && !web) expect(visor.mostrarNativo).toHaveBeenCalledWith(url);
-      // Images are shown from the web: nothing is downloaded for them.
-      if (esperado !== 'pdf') expect(fs.descargas).toHaveLength(0);
+      if (esperado === 'imagen' && !web) {
+        // Shown from its web address, after the overlay is gone.
+        expect(visor.mostrarNativo).toHaveBeenCalledWith(url);
+        expect(view.loadingDismiss.mock.invocationCallOrder[0]).toBeLessThan(visor.mostrarNativo.mock.invocationCallOrder[0]);
+      }
+      // On the phone every web document is kept as a local copy first; a browser downloads nothing.
+      expect(fs.descargas).toHaveLength(!web && url.startsWith('https:') ? 1 : 0);
       expect(view.loadingPresent.mock.calls.length).toBe(view.loadingDismiss.mock.calls.length);
     });
 
@@ -215,6 +221,16 @@ describe('FileService', () => {
       await Promise.all([a, b]);
       expect(abridor.abrir).toHaveBeenCalledTimes(2);
       expect(abridor.abrir.mock.calls[0][0]).toBe(abridor.abrir.mock.calls[1][0]);
+    });
+
+    it('ends quietly when the system gives no path for the copy', async () => {
+      crear('android');
+      fs.uri = async () => { throw new Error('sin ruta'); };
+      file.abrir(PDF);
+      await flush();
+      expect(abridor.abrir).not.toHaveBeenCalled();
+      expect(view.toastPresent).not.toHaveBeenCalled();
+      expect(view.loadingDismiss).toHaveBeenCalledTimes(1);
     });
 
     it('tells the user when no PDF viewer opens the copy', async () => {

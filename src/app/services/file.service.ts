@@ -85,6 +85,9 @@ export function codificarUrl(url: string): string {
 
 /** The absolute address of a web document, or null when it is not an http(s) address. */
 export function direccionWeb(url: string): string | null {
+  if (typeof url !== 'string' || url.trim() === '') {
+    return null;
+  }
   try {
     const u = new URL(url, document.baseURI);
     return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
@@ -168,56 +171,70 @@ export class FileService {
     return this.selector.elegirNativo().catch((err) => this.falloEleccion(err));
   }
 
-  /** Opens a server document: a PDF in the system viewer, an image in the photo viewer. */
+  /**
+   * Opens a server document: a PDF in the system viewer, an image in the photo viewer. On the
+   * phone the document is first kept as a local copy (downloaded when absent), whatever its type.
+   */
   abrir(url: string): Promise<void> {
-    const ext = extension(url);
     const direccion = direccionWeb(url);
-    const esPdf = ext === 'pdf';
-    if (!direccion || !(esPdf || IMAGENES.has(ext))) {
+    if (!direccion) {
       this._view.toastPresent(NO_ABRE);
       return pendiente();
     }
-    if (!esPdf) {
-      this.abrirImagen(url);
+    const ext = extension(url);
+    if (!this.plataforma.nativa) {
+      if (ext === 'pdf') {
+        this.abridor.abrirPestana(direccion);
+        return Promise.resolve();
+      }
+      if (IMAGENES.has(ext)) {
+        this.abrirImagen(url);
+      } else {
+        this._view.toastPresent(NO_ABRE);
+      }
       return pendiente();
     }
-    if (!this.plataforma.nativa) {
-      this.abridor.abrirPestana(direccion);
-      return Promise.resolve();
-    }
-    return this.abrirPdf(url);
+    return this.abrirNativo(url, ext);
   }
 
-  private async abrirPdf(url: string): Promise<void> {
+  private async abrirNativo(url: string, ext: string): Promise<void> {
     this._view.loadingPresent();
-    let abierto = false;
+    let archivo: string;
     try {
-      let archivo: string;
-      try {
-        archivo = await this.copiaLocal(url);
-      } catch (err) {
-        console.error(JSON.stringify(err instanceof Error ? { message: err.message } : err));
-        this._view.toastPresent(NO_DESCARGA);
-        return;
-      }
-      let uri: string;
-      try {
-        uri = await this.archivos.uri(archivo);
-      } catch {
-        return;
-      }
-      try {
-        await this.abridor.abrir(uri, 'application/pdf');
-        abierto = true;
-      } catch {
-        this._view.toastPresent(NO_ABRE_PDF);
-      }
-    } finally {
+      archivo = await this.copiaLocal(url);
+    } catch (err) {
+      console.error(JSON.stringify(err instanceof Error ? { message: err.message } : err));
       this._view.loadingDismiss();
-    }
-    if (!abierto) {
+      this._view.toastPresent(NO_DESCARGA);
       return pendiente();
     }
+    let uri: string;
+    try {
+      uri = await this.archivos.uri(archivo);
+    } catch {
+      // The copy is there but the system gives no path for it: nothing to show.
+      this._view.loadingDismiss();
+      return pendiente();
+    }
+    if (ext === 'pdf') {
+      try {
+        await this.abridor.abrir(uri, 'application/pdf');
+      } catch {
+        this._view.loadingDismiss();
+        this._view.toastPresent(NO_ABRE_PDF);
+        return pendiente();
+      }
+      this._view.loadingDismiss();
+      return;
+    }
+    this._view.loadingDismiss();
+    if (IMAGENES.has(ext)) {
+      // The viewer shows the image from the web, not from the copy.
+      this.abrirImagen(url);
+    } else {
+      this._view.toastPresent(NO_ABRE);
+    }
+    return pendiente();
   }
 
   /** The local copy of the document, downloaded when it is not there yet. */

@@ -6,7 +6,7 @@ import { FileService } from './file.service';
 import { OverlaysKitService } from './nativo/overlays-kit.service';
 import { PlataformaService } from './nativo/plataforma.service';
 import { PushNativoService } from './nativo/push-nativo.service';
-import { ERROR_REGISTRO, PushService } from './push.service';
+import { PushService } from './push.service';
 import { UsuarioService } from './usuario.service';
 import { ViewService } from './view.service';
 
@@ -100,12 +100,12 @@ describe('PushService', () => {
       expect(nativo.register).not.toHaveBeenCalled();
     });
 
-    it('shows a fixed notice on a registration error, never the raw error', async () => {
+    it('shows a registration error in the plain alert box, as JSON text', async () => {
       crear(true);
       const alerta = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
       await push.iniciar();
-      nativo.oyentes['registrationError']({ error: '<img src=x onerror=alert(1)> secret-detail' });
-      expect(alerta).toHaveBeenCalledWith(ERROR_REGISTRO);
+      nativo.oyentes['registrationError']({ error: 'SERVICE_NOT_AVAILABLE' });
+      expect(alerta).toHaveBeenCalledWith('Error on registration: {"error":"SERVICE_NOT_AVAILABLE"}');
       expect(push.push).toEqual({ token: '', tipo: '' });
     });
   });

@@ -26,7 +26,7 @@ export interface NotificacionPush {
   url: string;
 }
 
-export const ERROR_REGISTRO = 'No fue posible activar las notificaciones en este dispositivo.';
+export const ERROR_REGISTRO = 'Error on registration: ';
 
 function texto(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
@@ -86,8 +86,8 @@ export class PushService {
       p.addListener('registration', (t: Token) => {
         this.push = { token: t.value, tipo: this.plataforma.android ? 'android' : 'ios' };
       }),
-      // The platform's error text is not for the user; a fixed notice says what happened.
-      p.addListener('registrationError', () => window.alert(ERROR_REGISTRO)),
+      // The web view's plain alert box shows text only, never markup.
+      p.addListener('registrationError', (error: unknown) => window.alert(ERROR_REGISTRO + JSON.stringify(error))),
     ]);
     p.requestPermissions()
       .then((permiso) => (permiso.receive === 'granted' ? p.register() : undefined))

@@ -190,6 +190,20 @@ describe('SegurosService', () => {
     expect(servicio.seguros).toEqual([]);
   });
 
+  it('lets no reply for the previous client refill the cache emptied at logout', async () => {
+    elegir(1, 101);
+    servicio.verSeguro();
+    servicio.listarSeguro();
+    storage.offline = offlineVacio();
+    TestBed.inject(EventService).publish('cerrarSesion');
+    await responder('seguro/verSeguro', { seguro: detalle(101), vencimientos: [] });
+    await responder('seguro/listarSeguro', { seguros: [{ id: 101, nombre: 'Mazda' }] });
+    expect(storage.offline).toEqual(offlineVacio());
+    expect(guardado()).toBeNull();
+    expect(servicio.seguro).toBeUndefined();
+    expect(servicio.seguros).toEqual([]);
+  });
+
   describe('offline', () => {
     beforeEach(() => {
       storage.offline = {

@@ -54,6 +54,9 @@ export class SegurosService {
   // cache entry for any other one must never land on the screen.
   private ramoActual?: number | string;
   private seguroActual?: number | string;
+  // Bumped at logout: a reply still on its way for the previous client must neither reach the
+  // screen nor refill the cache that the logout has just emptied.
+  private sesion = 0;
 
   constructor() {
     // Another client may log in next on this phone: nothing of this one stays on screen.
@@ -64,6 +67,7 @@ export class SegurosService {
       this.vencimientos = [];
       this.ramoActual = undefined;
       this.seguroActual = undefined;
+      this.sesion++;
     });
   }
 
@@ -75,7 +79,9 @@ export class SegurosService {
       });
       return;
     }
+    const sesion = this.sesion;
     this._api.llamadaSesion('seguro/listarRamo').then((r) => {
+      if (sesion !== this.sesion) return;
       const ramos = lista<Ramo>(r['ramos']);
       this.ramos = ramos;
       this.cache().ramos = ramos;
@@ -96,7 +102,9 @@ export class SegurosService {
       });
       return;
     }
+    const sesion = this.sesion;
     this._api.llamadaSesion('seguro/listarSeguro', { ramo: id }).then((r) => {
+      if (sesion !== this.sesion) return;
       const seguros = lista<Seguro>(r['seguros']);
       const cache = this.cache().lista.ramos;
       const entrada = cache.find((e) => mismoId(e.id, id));
@@ -127,7 +135,9 @@ export class SegurosService {
       });
       return;
     }
+    const sesion = this.sesion;
     this._api.llamadaSesion('seguro/verSeguro', { seguro: id }).then((r) => {
+      if (sesion !== this.sesion) return;
       const detalle = r['seguro'] ?? undefined;
       const cache = this.cache().seguros;
       const entrada = cache.find((e) => mismoId(e.id, id));
@@ -148,9 +158,10 @@ export class SegurosService {
   /** Tells the back end the client has just called the policy's assistance line. */
   llamarAsistencia(): void {
     const id = this._storage.temp.seguro?.id;
+    const sesion = this.sesion;
     this._api.llamadaSesion('seguro/llamarAsistencia', { seguro: id }, { overlay: false }).then((r) => {
-      // The reply may come back after the client has opened another policy.
-      if (mismoId(id, this.seguroActual)) {
+      // The reply may come back after the client has opened another policy, or logged out.
+      if (sesion === this.sesion && mismoId(id, this.seguroActual)) {
         this.seguro = r['seguro'] ?? undefined;
         this.vencimientos = lista<Vencimiento>(r['vencimientos']);
       }
@@ -184,6 +195,7 @@ export class SegurosService {
   }
 }
 
-function lista<T>(valor: unknown): T[] {
+/** A reply's list, or an empty one when the member is missing or not a list. */
+export function lista<T>(valor: unknown): T[] {
   return Array.isArray(valor) ? (valor as T[]) : [];
 }

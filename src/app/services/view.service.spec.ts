@@ -3,9 +3,11 @@ import { Router } from '@angular/router';
 
 import { CallService } from './call.service';
 import { OverlaysKitService } from './nativo/overlays-kit.service';
+import { PantallaNativaService } from './nativo/pantalla-nativa.service';
+import { PlataformaService } from './nativo/plataforma.service';
 import { ToastNativoService } from './nativo/toast-nativo.service';
 import { StorageService } from './storage.service';
-import { ViewService } from './view.service';
+import { AVISO_SALIR_IOS, AVISO_SALIR_NAVEGADOR, ViewService } from './view.service';
 
 /** A stand-in for the kit's overlays: tracks what is on screen, with controllable timing. */
 class KitFalso {
@@ -47,6 +49,8 @@ describe('ViewService', () => {
   const router = { navigate: vi.fn() };
   const call = { llamar: vi.fn() };
   const toast = { mostrar: vi.fn().mockResolvedValue(undefined) };
+  const plataforma = { nativa: false, android: false };
+  const pantalla = { cerrarApp: vi.fn().mockResolvedValue(undefined) };
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -57,6 +61,8 @@ describe('ViewService', () => {
         { provide: Router, useValue: router },
         { provide: CallService, useValue: call },
         { provide: ToastNativoService, useValue: toast },
+        { provide: PlataformaService, useValue: plataforma },
+        { provide: PantallaNativaService, useValue: pantalla },
       ],
     });
     view = TestBed.inject(ViewService);
@@ -148,6 +154,30 @@ describe('ViewService', () => {
       kit.alertas[1].buttons[0].handler();
       expect(call.llamar).toHaveBeenCalledWith('#123');
     });
+  });
+
+  describe('"Cerrar" of the exit question', () => {
+    const casos: { donde: string; nativa: boolean; android: boolean; cierra: boolean; cierreNativo: number; cierraVentana: number; aviso?: string }[] = [
+      { donde: 'Android closes the app', nativa: true, android: true, cierra: false, cierreNativo: 1, cierraVentana: 0 },
+      { donde: 'iOS has no close: it says how to leave', nativa: true, android: false, cierra: false, cierreNativo: 0, cierraVentana: 0, aviso: AVISO_SALIR_IOS },
+      { donde: 'a browser tab that may close itself', nativa: false, android: false, cierra: true, cierreNativo: 0, cierraVentana: 1 },
+      { donde: 'a browser tab that stays open says how to leave', nativa: false, android: false, cierra: false, cierreNativo: 0, cierraVentana: 1, aviso: AVISO_SALIR_NAVEGADOR },
+    ];
+    for (const c of casos) {
+      it(c.donde, async () => {
+        Object.assign(plataforma, { nativa: c.nativa, android: c.android });
+        const ventana = { closed: false, close: vi.fn(() => { ventana.closed = c.cierra; }) };
+        view.ventana = ventana;
+        toast.mostrar.mockClear();
+        pantalla.cerrarApp.mockClear();
+        await view.cerrarApp();
+        kit.alertas[0].buttons[1].handler();
+        await vi.advanceTimersByTimeAsync(500);
+        expect(pantalla.cerrarApp).toHaveBeenCalledTimes(c.cierreNativo);
+        expect(ventana.close).toHaveBeenCalledTimes(c.cierraVentana);
+        expect(toast.mostrar.mock.calls).toEqual(c.aviso ? [[c.aviso]] : []);
+      });
+    }
   });
 
   it('toasts go to the device toast, and a failing toast is not the caller’s problem', async () => {

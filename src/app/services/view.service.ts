@@ -10,6 +10,9 @@ import { ToastNativoService } from './nativo/toast-nativo.service';
 import { StorageService } from './storage.service';
 import { escaparHtml } from './texto';
 
+export const AVISO_SALIR_NAVEGADOR = 'Para salir, cierre esta pestaña del navegador.';
+export const AVISO_SALIR_IOS = 'Para salir, vuelva a la pantalla de inicio del teléfono.';
+
 /** One loading overlay that this service created; `cerrada` once a dismissal has claimed it. */
 interface Capa {
   el?: HTMLIonLoadingElement;
@@ -26,6 +29,9 @@ export class ViewService {
   private readonly toast = inject(ToastNativoService);
   private readonly plataforma = inject(PlataformaService);
   private readonly pantalla = inject(PantallaNativaService);
+
+  /** The page's window, a port so tests can see a close without losing theirs. */
+  ventana: Pick<Window, 'close' | 'closed'> = window;
 
   isLoading = false;
   private capas: Capa[] = [];
@@ -127,11 +133,24 @@ export class ViewService {
     });
   }
 
-  /** The platform's own close; a browser and iOS have none, so there the question just closes. */
+  /**
+   * The platform's own close on Android. iOS offers none, and a browser tab closes itself only
+   * when it holds nothing else; where the app stays up, the user is told how to leave rather
+   * than left wondering why "Cerrar" did nothing.
+   */
   private salir(): void {
     if (this.plataforma.android) {
       this.pantalla.cerrarApp().catch(() => undefined);
+      return;
     }
+    if (!this.plataforma.nativa) {
+      this.ventana.close();
+    }
+    setTimeout(() => {
+      if (!this.ventana.closed) {
+        this.toastPresent(this.plataforma.nativa ? AVISO_SALIR_IOS : AVISO_SALIR_NAVEGADOR);
+      }
+    }, 300);
   }
 
   private async alerta(opciones: AlertOptions): Promise<void> {

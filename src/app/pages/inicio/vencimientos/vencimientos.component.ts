@@ -7,6 +7,9 @@ import { AnalyticsService, VencimientoService } from '../../../services/index.se
 import type { Vencimiento, VencimientoNuevo } from '../../../services/vencimiento.service';
 
 const PLACEHOLDER_NOMBRE = 'Extintor, Revisión Tecnicomecánica';
+// The placeholder is an example and a date input shows none: the inputs get names of their own.
+const ETIQUETA_NOMBRE = { 'aria-label': 'Nombre del vencimiento' };
+const ETIQUETA_FECHA = { 'aria-label': 'Fecha del vencimiento' };
 
 /** Today's date on the phone's own clock and zone, as YYYY-MM-DD (not the UTC date). */
 export function fechaHoyLocal(ahora: Date = new Date()): string {
@@ -55,8 +58,8 @@ export class VencimientosComponent {
     const alert = await this.alertas.create({
       header: 'Agregar Vencimiento',
       inputs: [
-        { name: 'nombre', type: 'text', placeholder: PLACEHOLDER_NOMBRE },
-        { name: 'fecha', type: 'date', placeholder: 'Fecha', min: fechaHoyLocal() },
+        { name: 'nombre', type: 'text', placeholder: PLACEHOLDER_NOMBRE, attributes: ETIQUETA_NOMBRE },
+        { name: 'fecha', type: 'date', placeholder: 'Fecha', min: fechaHoyLocal(), attributes: ETIQUETA_FECHA },
       ],
       buttons: [
         { text: 'Cancelar', role: 'cancel', cssClass: 'danger' },
@@ -85,8 +88,15 @@ export class VencimientosComponent {
     const alert = await this.alertas.create({
       header: 'Editar Vencimiento',
       inputs: [
-        { name: 'nombre', type: 'text', placeholder: PLACEHOLDER_NOMBRE, value: vencimiento.nombre },
-        { name: 'fecha', type: 'date', placeholder: 'Fecha', min: fechaHoyLocal(), value: fechaParaEntrada(vencimiento.fecha) },
+        { name: 'nombre', type: 'text', placeholder: PLACEHOLDER_NOMBRE, value: vencimiento.nombre, attributes: ETIQUETA_NOMBRE },
+        {
+          name: 'fecha',
+          type: 'date',
+          placeholder: 'Fecha',
+          min: fechaHoyLocal(),
+          value: fechaParaEntrada(vencimiento.fecha),
+          attributes: ETIQUETA_FECHA,
+        },
       ],
       buttons: [
         { text: 'Cancelar', role: 'cancel', cssClass: 'danger' },

@@ -8,7 +8,6 @@ import type { Seguro } from '../../../../services/seguros.service';
 @Component({
   selector: 'app-consulta-lista',
   templateUrl: 'consulta-lista.page.html',
-  styles: ['.btn-menu { flex-direction: row; flex-wrap: wrap; align-items: stretch; min-height: 0; padding: 0; }'],
   standalone: false,
 })
 export class ConsultaListaPage {

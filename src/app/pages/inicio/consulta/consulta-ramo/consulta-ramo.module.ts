@@ -1,9 +1,10 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonCol, IonContent, IonGrid, IonInput, IonItem, IonRow } from '@ionic/angular';
+import { IonButton, IonContent, IonInput, IonItem } from '@ionic/angular';
 
 import { ComponentsModule } from '../../../../components/components.module';
+import { PolizasModule } from '../../polizas/polizas.module';
 import { ConsultaRamoPageRoutingModule } from './consulta-ramo-routing.module';
 import { ConsultaRamoPage } from './consulta-ramo.page';
 
@@ -12,14 +13,12 @@ import { ConsultaRamoPage } from './consulta-ramo.page';
     CommonModule,
     ReactiveFormsModule,
     ComponentsModule,
+    PolizasModule,
     ConsultaRamoPageRoutingModule,
     IonContent,
     IonItem,
     IonInput,
     IonButton,
-    IonGrid,
-    IonRow,
-    IonCol,
   ],
   declarations: [ConsultaRamoPage],
 })

@@ -9,7 +9,6 @@ import type { Ramo } from '../../../../services/seguros.service';
 @Component({
   selector: 'app-consulta-ramo',
   templateUrl: 'consulta-ramo.page.html',
-  styles: ['.btn-menu { flex-direction: row; flex-wrap: wrap; align-items: stretch; min-height: 0; padding: 0; }'],
   standalone: false,
 })
 export class ConsultaRamoPage {

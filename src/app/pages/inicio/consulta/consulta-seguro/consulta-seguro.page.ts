@@ -1,6 +1,4 @@
 import { Component } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { call } from 'ionicons/icons';
 
 import {
   AnalyticsService,
@@ -9,13 +7,11 @@ import {
   FileService,
   StorageService,
 } from '../../../../services/index.service';
-import { mismoId } from '../../../../services/seguros.service';
 
 /** A consulted client's policy: type, insurer and assistance line, expiry, reminders, document. */
 @Component({
   selector: 'app-consulta-seguro',
   templateUrl: 'consulta-seguro.page.html',
-  styles: ['.logo-compania { max-width: 100%; max-height: 64px; }'],
   standalone: false,
 })
 export class ConsultaSeguroPage {
@@ -28,14 +24,9 @@ export class ConsultaSeguroPage {
     private _call: CallService,
     private _file: FileService,
   ) {
-    addIcons({ call });
     this.titulo = this._storage.temp.seguro?.nombre ?? '';
     this._analytics.registrarPagina('Consulta Seguro');
     this._consulta.verSeguro();
-  }
-
-  get conAsistencia(): boolean {
-    return !mismoId(this._consulta.seguro?.idTipo, 2);
   }
 
   cargar(): void {
@@ -43,9 +34,9 @@ export class ConsultaSeguroPage {
   }
 
   /** Staff only dial: nothing is reported to the back end. */
-  llamar(numero: string | undefined): void {
+  llamar(numero: string): void {
     this._analytics.registrarEvento('Llamar', 'Asistencia');
-    this._call.llamar(String(numero ?? ''));
+    this._call.llamar(numero);
   }
 
   ver(): void {

@@ -1,13 +1,13 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonCol, IonContent, IonGrid, IonRow } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 
 import { ComponentsModule } from '../../../../components/components.module';
+import { PolizasModule } from '../../polizas/polizas.module';
 import { SegurosListaPageRoutingModule } from './seguros-lista-routing.module';
 import { SegurosListaPage } from './seguros-lista.page';
 
 @NgModule({
-  imports: [CommonModule, ComponentsModule, SegurosListaPageRoutingModule, IonContent, IonGrid, IonRow, IonCol],
+  imports: [ComponentsModule, PolizasModule, SegurosListaPageRoutingModule, IonContent],
   declarations: [SegurosListaPage],
 })
 export class SegurosListaPageModule {}

@@ -8,8 +8,6 @@ import type { Seguro } from '../../../../services/seguros.service';
 @Component({
   selector: 'app-seguros-lista',
   templateUrl: 'seguros-lista.page.html',
-  // The row holds the tiles two to a row.
-  styles: ['.btn-menu { flex-direction: row; flex-wrap: wrap; align-items: stretch; min-height: 0; padding: 0; }'],
   standalone: false,
 })
 export class SegurosListaPage {

@@ -1,13 +1,13 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonCol, IonContent, IonGrid, IonRow } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 
 import { ComponentsModule } from '../../../../components/components.module';
+import { PolizasModule } from '../../polizas/polizas.module';
 import { SegurosRamoPageRoutingModule } from './seguros-ramo-routing.module';
 import { SegurosRamoPage } from './seguros-ramo.page';
 
 @NgModule({
-  imports: [CommonModule, ComponentsModule, SegurosRamoPageRoutingModule, IonContent, IonGrid, IonRow, IonCol],
+  imports: [ComponentsModule, PolizasModule, SegurosRamoPageRoutingModule, IonContent],
   declarations: [SegurosRamoPage],
 })
 export class SegurosRamoPageModule {}

@@ -1,25 +1,13 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonButton, IonCol, IonContent, IonGrid, IonIcon, IonRow } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 
 import { ComponentsModule } from '../../../../components/components.module';
-import { VencimientosModule } from '../../vencimientos/vencimientos.module';
+import { PolizasModule } from '../../polizas/polizas.module';
 import { SegurosVerPageRoutingModule } from './seguros-ver-routing.module';
 import { SegurosVerPage } from './seguros-ver.page';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    ComponentsModule,
-    VencimientosModule,
-    SegurosVerPageRoutingModule,
-    IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonButton,
-    IonIcon,
-  ],
+  imports: [ComponentsModule, PolizasModule, SegurosVerPageRoutingModule, IonContent],
   declarations: [SegurosVerPage],
 })
 export class SegurosVerPageModule {}

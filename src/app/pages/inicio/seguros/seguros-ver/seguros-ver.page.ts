@@ -1,6 +1,4 @@
 import { Component } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { call, shareSocialOutline } from 'ionicons/icons';
 
 import {
   AnalyticsService,
@@ -12,7 +10,6 @@ import {
   StorageService,
   ViewService,
 } from '../../../../services/index.service';
-import { mismoId } from '../../../../services/seguros.service';
 
 export const AVISO_UBICACION =
   'No pudimos obtener la ubicación del dispositivo. Por favor acepte los permisos o active la ubicación.';
@@ -21,7 +18,6 @@ export const AVISO_UBICACION =
 @Component({
   selector: 'app-seguros-ver',
   templateUrl: 'seguros-ver.page.html',
-  styles: ['.logo-compania { max-width: 100%; max-height: 64px; }'],
   standalone: false,
 })
 export class SegurosVerPage {
@@ -37,24 +33,19 @@ export class SegurosVerPage {
     private _file: FileService,
     private _view: ViewService,
   ) {
-    addIcons({ call, shareSocialOutline });
     this.titulo = this._storage.temp.seguro?.nombre ?? '';
     this._analytics.registrarPagina('Seguros Ver');
     this._seguros.verSeguro();
-  }
-
-  /** Kind 2 policies have no insurer line to call and no location share. */
-  get conAsistencia(): boolean {
-    return !mismoId(this._seguros.seguro?.idTipo, 2);
   }
 
   cargar(): void {
     this._seguros.verSeguro();
   }
 
-  llamar(numero: string | undefined): void {
+  /** Dials, and tells the back end without waiting for the call. */
+  llamar(numero: string): void {
     this._analytics.registrarEvento('Llamar', 'Asistencia');
-    this._call.llamar(String(numero ?? ''));
+    this._call.llamar(numero);
     this._seguros.llamarAsistencia();
   }
 
