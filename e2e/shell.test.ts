@@ -50,7 +50,7 @@ describe('Marco de pestañas y servicios de la app', () => {
     await boton(directa, 'Oficinas').click();
     await directa.waitForURL('**/tabs/oficina');
     await boton(directa, 'Inicio').click();
-    await directa.getByText('Mis Seguros').click();
+    await directa.getByRole('button', { name: 'Mis Seguros' }).click();
     await directa.waitForURL('**/tabs/inicio/login');
     await directa.locator('app-header ion-back-button').click();
     await directa.waitForURL(/\/tabs\/inicio$/);
@@ -136,7 +136,7 @@ describe('Marco de pestañas y servicios de la app', () => {
 
     it('en otra pantalla vuelve un paso, y abierta directamente va al inicio', async () => {
       const page = await h.abrir('/tabs/inicio');
-      await page.getByText('Mis Seguros').click();
+      await page.getByRole('button', { name: 'Mis Seguros' }).click();
       await page.waitForURL('**/tabs/inicio/login');
       await atras(page);
       await page.waitForURL(/\/tabs\/inicio$/);

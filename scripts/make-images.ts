@@ -1,8 +1,9 @@
 // Writes the app's artwork under src/assets/img/ by drawing SVG in Chromium and saving
-// transparent PNG screenshots. Run with: npx tsx scripts/make-images.ts
-// Menu glyphs come from the installed ionicons package (MIT); everything else is drawn here.
+// transparent PNG screenshots; the onboarding pictures are written as SVG files themselves.
+// Run with: npx tsx scripts/make-images.ts
+// Glyphs (menu tiles, two onboarding pictures) come from the installed ionicons package (MIT); everything else is drawn here.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 
@@ -26,6 +27,8 @@ interface Image {
   width: number;
   height: number;
   svg: string;
+  /** Written as the SVG text itself rather than drawn to a PNG. */
+  vector?: boolean;
 }
 
 const svg = (w: number, h: number, body: string) =>
@@ -91,36 +94,68 @@ function marker(): Image {
   return { file: 'marker.png', width: w, height: h, svg: svg(w, h, body) };
 }
 
-// --- Home menu tiles: white glyphs on the red tile ------------------------------------------
-const MENU: Record<string, string> = {
-  seguros: 'shield-checkmark-outline',
-  perfil: 'person-outline',
-  mensajeria: 'mail-outline',
-  cotizador: 'calculator-outline',
-  'pico-placa': 'car-outline',
-  'centro-inspeccion': 'build-outline',
-  'pagina-web': 'globe-outline',
-  consulta: 'people-outline',
-  reporte: 'bar-chart-outline',
-  'registro-visitante': 'id-card-outline',
-  salir: 'log-out-outline',
-};
-/** Tiles that get a small magnifier in the lower right corner. */
-const WITH_SEARCH = new Set(['consulta']);
+// --- Home menu tiles: a red card with a white glyph and its caption -------------------------
+interface MenuTile {
+  file: string;
+  glyph: string;
+  caption: string;
+  /** A small magnifier in the lower right corner of the glyph. */
+  search?: boolean;
+}
 
-function menuTile(name: string, glyphName: string): Image {
-  const s = 96, size = 66, o = (s - size) / 2;
-  let body: string;
-  if (WITH_SEARCH.has(name)) {
+const MENU: MenuTile[] = [
+  { file: 'i_vehiculo.png', glyph: 'shield-checkmark-outline', caption: 'Mis Seguros' },
+  { file: 'i_perfil.png', glyph: 'person-outline', caption: 'Mi Perfil' },
+  { file: 'i_mensajeria.png', glyph: 'mail-outline', caption: 'Mensajería' },
+  { file: 'i_cotizador.png', glyph: 'calculator-outline', caption: 'Cotizar' },
+  { file: 'i_pico.png', glyph: 'car-outline', caption: 'Pico y Placa' },
+  { file: 'i_inspeccion.png', glyph: 'build-outline', caption: 'Centros de Inspección' },
+  { file: 'i_consulta.png', glyph: 'people-outline', caption: 'Consulta', search: true },
+  { file: 'i_reportes.png', glyph: 'bar-chart-outline', caption: 'Reportes' },
+  { file: 'i_paginaweb.png', glyph: 'globe-outline', caption: 'Página Web' },
+  { file: 'i_registro_visitante.png', glyph: 'id-card-outline', caption: 'Registro Visitante' },
+  { file: 'i_salir.png', glyph: 'log-out-outline', caption: 'Salir' },
+];
+
+/** Captions longer than this are set on two lines, split at the space nearest the middle. */
+const ONE_LINE = 14;
+
+function captionLines(caption: string): string[] {
+  if (caption.length <= ONE_LINE || !caption.includes(' ')) return [caption];
+  let best = -1;
+  for (let i = caption.indexOf(' '); i >= 0; i = caption.indexOf(' ', i + 1))
+    if (best < 0 || Math.abs(i - caption.length / 2) < Math.abs(best - caption.length / 2)) best = i;
+  return [caption.slice(0, best), caption.slice(best + 1)];
+}
+
+const escapeXml = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+function menuTile(tile: MenuTile): Image {
+  const w = 320, h = 240, inset = 4;
+  const lines = captionLines(tile.caption);
+  const size = lines.length === 1 ? 104 : 92;
+  const x = (w - size) / 2, y = lines.length === 1 ? 34 : 22;
+  const k = size / 66;
+  let glyphs: string;
+  if (tile.search) {
     // The main glyph is cut away around the badge so the two do not run into each other.
-    body = `
-      <defs><mask id="cut"><rect width="${s}" height="${s}" fill="#fff"/><circle cx="70" cy="70" r="22" fill="#000"/></mask></defs>
-      <g mask="url(#cut)">${icon(glyphName, o - 4, o - 6, size, '#fff')}</g>
-      ${icon('search-outline', 52, 52, 38, '#fff')}`;
+    glyphs = `
+      <defs><mask id="cut"><rect width="${w}" height="${h}" fill="#fff"/><circle cx="${x + 55 * k}" cy="${y + 55 * k}" r="${22 * k}" fill="#000"/></mask></defs>
+      <g mask="url(#cut)">${icon(tile.glyph, x - 4 * k, y - 6 * k, size, '#fff')}</g>
+      ${icon('search-outline', x + 37 * k, y + 37 * k, 38 * k, '#fff')}`;
   } else {
-    body = icon(glyphName, o, o, size, '#fff');
+    glyphs = icon(tile.glyph, x, y, size, '#fff');
   }
-  return { file: `menu/${name}.png`, width: s, height: s, svg: svg(s, s, body) };
+  const base = lines.length === 1 ? [190] : [158, 192];
+  const text = lines
+    .map((line, i) => `<text x="${w / 2}" y="${base[i]}" text-anchor="middle" data-fit="${w - 40}" font-family="${FONT}"
+      font-weight="bold" font-size="28" fill="#fff">${escapeXml(line)}</text>`)
+    .join('');
+  const card = `
+    <rect x="${inset}" y="${inset}" width="${w - 2 * inset}" height="${h - 2 * inset}" rx="26" fill="${RED}"/>
+    <rect x="${inset + 1.5}" y="${inset + 1.5}" width="${w - 2 * inset - 3}" height="${h - 2 * inset - 3}" rx="24.5"
+      fill="none" stroke="#fff" stroke-opacity="0.12" stroke-width="3"/>`;
+  return { file: tile.file, width: w, height: h, svg: svg(w, h, card + glyphs + text) };
 }
 
 // --- Onboarding illustrations -----------------------------------------------------------------
@@ -131,8 +166,8 @@ const backdrop = `
 const sparkle = (x: number, y: number, r: number, color: string) =>
   `<path d="M${x} ${y - r} Q${x} ${y} ${x + r} ${y} Q${x} ${y} ${x} ${y + r} Q${x} ${y} ${x - r} ${y} Q${x} ${y} ${x} ${y - r} Z" fill="${color}"/>`;
 
-/** 1) A phone showing a policy card with a shield. */
-function slide1(): string {
+/** A phone showing a policy card with a shield. */
+function slidePolicies(): string {
   const phone = `
     <rect x="150" y="70" width="180" height="350" rx="28" fill="${INK}"/>
     <rect x="162" y="92" width="156" height="306" rx="14" fill="#fff"/>
@@ -159,8 +194,8 @@ function slide1(): string {
   return backdrop + phone + card + rows + badge + sparkle(112, 150, 12, GREY_2) + sparkle(376, 330, 10, RED_SOFT) + sparkle(104, 340, 8, RED_SOFT);
 }
 
-/** 2) A bell over a calendar: reminders before a policy runs out. */
-function slide2(): string {
+/** A bell over a calendar: reminders before a policy runs out. */
+function slideNotifications(): string {
   const cells: string[] = [];
   for (let r = 0; r < 4; r++)
     for (let c = 0; c < 5; c++) {
@@ -192,15 +227,18 @@ function slide2(): string {
   return backdrop + calendar + bell + sparkle(110, 410, 10, GREY_2) + sparkle(396, 120, 12, RED_SOFT) + sparkle(80, 92, 8, RED_SOFT);
 }
 
-/** 3) A headset with a speech bubble: the assistance line. */
-function slide3(): string {
+/** A headset with a call bubble and a keypad: the assistance line on speed dial. */
+function slideAssistance(): string {
+  const keys: string[] = [];
+  for (let r = 0; r < 3; r++)
+    for (let c = 0; c < 3; c++)
+      keys.push(`<circle cx="${376 + c * 18}" cy="${100 + r * 18}" r="6" fill="${r === 2 && c === 2 ? RED : GREY_2}"/>`);
   const bubble = `
-    <g transform="translate(50 -18)">
-    <path d="M268 74 H390 A22 22 0 0 1 412 96 V146 A22 22 0 0 1 390 168 H324 L296 192 L300 168 H268 A22 22 0 0 1 246 146 V96 A22 22 0 0 1 268 74 Z" fill="#fff" stroke="${GREY_1}" stroke-width="3"/>
-    <circle cx="296" cy="121" r="10" fill="${RED}"/>
-    <circle cx="329" cy="121" r="10" fill="${RED}" fill-opacity="0.6"/>
-    <circle cx="362" cy="121" r="10" fill="${RED}" fill-opacity="0.3"/>
-    </g>`;
+    <path d="M268 56 H430 A22 22 0 0 1 452 78 V128 A22 22 0 0 1 430 150 H344 L314 176 L320 150 H268 A22 22 0 0 1 246 128 V78 A22 22 0 0 1 268 56 Z" fill="#fff" stroke="${GREY_1}" stroke-width="3"/>
+    <circle cx="300" cy="103" r="30" fill="${RED}"/>
+    ${icon('call', 282, 85, 36, '#fff')}
+    <path d="M340 84 Q350 103 340 122" fill="none" stroke="${RED}" stroke-width="5" stroke-linecap="round" stroke-opacity="0.6"/>
+    ${keys.join('')}`;
   const headset = `
     <path d="M112 286 V250 A112 112 0 0 1 336 250 V286" fill="none" stroke="${INK}" stroke-width="22" stroke-linecap="round"/>
     <path d="M130 258 A94 94 0 0 1 318 258" fill="none" stroke="#5a616c" stroke-width="6" stroke-linecap="round" stroke-opacity="0.6"/>
@@ -211,21 +249,129 @@ function slide3(): string {
     <path d="M332 350 C332 398 300 412 258 412" fill="none" stroke="${INK}" stroke-width="12" stroke-linecap="round"/>
     <rect x="216" y="398" width="50" height="28" rx="14" fill="${INK}"/>
     <circle cx="232" cy="412" r="5" fill="${GREY_3}"/>`;
-  return backdrop + bubble + `<g transform="translate(-14 14)">${headset}</g>` + sparkle(96, 150, 12, GREY_2) + sparkle(410, 262, 10, RED_SOFT) + sparkle(176, 96, 8, RED_SOFT);
+  return backdrop + `<g transform="translate(-14 14)">${headset}</g>` + bubble + sparkle(96, 150, 12, GREY_2) + sparkle(420, 262, 10, RED_SOFT) + sparkle(176, 96, 8, RED_SOFT);
 }
 
-const slides: Image[] = [slide1, slide2, slide3].map((draw, i) => ({
-  file: `slide/slide${i + 1}.png`,
+/** A quote: a priced document with a calculator in front of it. */
+function slideQuote(): string {
+  const doc = `
+    <path d="M120 76 H270 L320 126 V380 A14 14 0 0 1 306 394 H120 A14 14 0 0 1 106 380 V90 A14 14 0 0 1 120 76 Z" fill="#fff" stroke="${GREY_1}" stroke-width="3"/>
+    <path d="M270 76 V112 A14 14 0 0 0 284 126 H320 Z" fill="${GREY_1}"/>
+    ${shield(128, 100, 44, `<path d="${SHIELD}" fill="${RED}"/><path d="${SHIELD_V}" fill="#fff"/>`)}
+    <rect x="178" y="106" width="72" height="10" rx="5" fill="${GREY_2}"/>
+    <rect x="178" y="126" width="50" height="10" rx="5" fill="${GREY_1}"/>
+    <rect x="130" y="172" width="160" height="10" rx="5" fill="${GREY_1}"/>
+    <rect x="130" y="194" width="130" height="10" rx="5" fill="${GREY_1}"/>
+    <rect x="130" y="216" width="146" height="10" rx="5" fill="${GREY_1}"/>
+    <rect x="130" y="250" width="90" height="26" rx="8" fill="${RED_SOFT}"/>
+    <rect x="140" y="259" width="60" height="8" rx="4" fill="${RED}"/>
+    <rect x="130" y="300" width="110" height="10" rx="5" fill="${GREY_1}"/>
+    <rect x="130" y="322" width="80" height="10" rx="5" fill="${GREY_1}"/>`;
+  const keys: string[] = [];
+  for (let r = 0; r < 4; r++)
+    for (let c = 0; c < 3; c++) {
+      const x = 276 + c * 34, y = 270 + r * 30;
+      if (c === 2 && r >= 2) continue;
+      keys.push(`<rect x="${x}" y="${y}" width="26" height="22" rx="6" fill="${c === 2 ? RED_SOFT : '#5a616c'}"/>`);
+    }
+  const calc = `
+    <rect x="258" y="196" width="140" height="206" rx="20" fill="${INK}"/>
+    <rect x="274" y="214" width="108" height="42" rx="8" fill="${GREY_BG}"/>
+    <rect x="318" y="230" width="52" height="12" rx="4" fill="${GREY_3}"/>
+    ${keys.join('')}
+    <rect x="344" y="330" width="26" height="52" rx="6" fill="${RED}"/>`;
+  return backdrop + doc + calc + sparkle(84, 140, 12, GREY_2) + sparkle(410, 150, 10, RED_SOFT) + sparkle(80, 360, 8, RED_SOFT);
+}
+
+/** A car seen from the front, its plate and a calendar with a restricted day. */
+function slideRestriction(): string {
+  const cells: string[] = [];
+  for (let r = 0; r < 3; r++)
+    for (let c = 0; c < 4; c++) {
+      const x = 96 + c * 36, y = 152 + r * 32;
+      const hot = r === 1 && c === 1;
+      cells.push(`<rect x="${x}" y="${y}" width="26" height="22" rx="5" fill="${hot ? RED : GREY_1}"/>`);
+    }
+  const calendar = `
+    <rect x="78" y="86" width="176" height="186" rx="18" fill="#fff" stroke="${GREY_1}" stroke-width="3"/>
+    <path d="M78 104 A18 18 0 0 1 96 86 H236 A18 18 0 0 1 254 104 V134 H78 Z" fill="${RED}"/>
+    <rect x="110" y="72" width="12" height="32" rx="6" fill="${INK}"/>
+    <rect x="210" y="72" width="12" height="32" rx="6" fill="${INK}"/>
+    ${cells.join('')}
+    <path d="M137 191 L147 201 M147 191 L137 201" stroke="#fff" stroke-width="3.5" stroke-linecap="round"/>`;
+  const car = `
+    <rect x="190" y="376" width="40" height="46" rx="10" fill="${INK}"/>
+    <rect x="330" y="376" width="40" height="46" rx="10" fill="${INK}"/>
+    <path d="M214 298 L236 222 Q240 208 256 208 H304 Q320 208 324 222 L346 298 Z" fill="${RED}"/>
+    <path d="M228 292 L246 232 Q249 224 258 224 H302 Q311 224 314 232 L332 292 Z" fill="${GREY_1}"/>
+    <path d="M262 232 H284 L262 288 H244 Z" fill="#fff" fill-opacity="0.6"/>
+    <rect x="176" y="276" width="30" height="18" rx="7" fill="${RED_DARK}"/>
+    <rect x="354" y="276" width="30" height="18" rx="7" fill="${RED_DARK}"/>
+    <rect x="176" y="292" width="208" height="92" rx="26" fill="${RED}"/>
+    <path d="M176 330 H384 V358 A26 26 0 0 1 358 384 H202 A26 26 0 0 1 176 358 Z" fill="${RED_DARK}" fill-opacity="0.35"/>
+    <circle cx="210" cy="326" r="15" fill="#fff"/><circle cx="210" cy="326" r="8" fill="${GREY_1}"/>
+    <circle cx="350" cy="326" r="15" fill="#fff"/><circle cx="350" cy="326" r="8" fill="${GREY_1}"/>
+    <rect x="246" y="314" width="68" height="12" rx="6" fill="${RED_DARK}"/>
+    <rect x="238" y="342" width="84" height="30" rx="5" fill="#fff" stroke="${INK}" stroke-width="3"/>
+    <rect x="250" y="352" width="26" height="10" rx="2" fill="${INK}"/>
+    <rect x="284" y="352" width="26" height="10" rx="2" fill="${INK}"/>`;
+  return backdrop + calendar + car + sparkle(396, 120, 12, RED_SOFT) + sparkle(420, 250, 9, GREY_2) + sparkle(96, 330, 10, GREY_2);
+}
+
+/** A map pin holding a wrench, over a folded map: workshops by city. */
+function slideWorkshops(): string {
+  const map = `
+    <path d="M92 336 L172 306 L252 336 L332 306 L392 326 V410 L332 390 L252 420 L172 390 L92 420 Z" fill="${GREY_1}"/>
+    <path d="M172 306 L252 336 V420 L172 390 Z" fill="${GREY_2}"/>
+    <path d="M332 306 L392 326 V410 L332 390 Z" fill="${GREY_2}"/>
+    <path d="M104 392 Q170 350 226 372 T380 350" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-dasharray="1 14"/>`;
+  const pin = `
+    <ellipse cx="240" cy="372" rx="34" ry="9" fill="#000" fill-opacity="0.14"/>
+    <path d="M240 372 C228 344 150 282 150 196 A90 90 0 0 1 330 196 C330 282 252 344 240 372 Z" fill="${RED}"/>
+    <path d="M240 106 A90 90 0 0 1 330 196 C330 282 252 344 240 372 Z" fill="${RED_DARK}" fill-opacity="0.35"/>
+    <circle cx="240" cy="196" r="60" fill="#fff"/>
+    ${icon('build', 202, 158, 76, INK)}`;
+  return backdrop + map + pin + sparkle(110, 150, 12, GREY_2) + sparkle(380, 120, 10, RED_SOFT) + sparkle(392, 250, 8, RED_SOFT);
+}
+
+/** Ways to reach the office: a chat bubble, a letter and a map pin. */
+function slideContact(): string {
+  const chat = `
+    <path d="M110 92 H266 A24 24 0 0 1 290 116 V186 A24 24 0 0 1 266 210 H160 L124 240 L130 210 H110 A24 24 0 0 1 86 186 V116 A24 24 0 0 1 110 92 Z" fill="${RED}"/>
+    <circle cx="142" cy="151" r="11" fill="#fff"/>
+    <circle cx="188" cy="151" r="11" fill="#fff" fill-opacity="0.8"/>
+    <circle cx="234" cy="151" r="11" fill="#fff" fill-opacity="0.6"/>`;
+  const letter = `
+    <rect x="168" y="246" width="210" height="142" rx="16" fill="#fff" stroke="${GREY_1}" stroke-width="3"/>
+    <path d="M172 256 L273 326 L374 256" fill="none" stroke="${RED}" stroke-width="8" stroke-linejoin="round" stroke-linecap="round"/>
+    <path d="M176 380 L246 318 M370 380 L300 318" fill="none" stroke="${GREY_2}" stroke-width="5" stroke-linecap="round"/>`;
+  const pin = `
+    <ellipse cx="362" cy="222" rx="18" ry="5" fill="#000" fill-opacity="0.14"/>
+    <path d="M362 222 C355 206 318 176 318 140 A44 44 0 0 1 406 140 C406 176 369 206 362 222 Z" fill="${INK}"/>
+    <circle cx="362" cy="140" r="17" fill="#fff"/>
+    <circle cx="362" cy="140" r="8" fill="${RED}"/>`;
+  return backdrop + chat + letter + pin + sparkle(96, 300, 12, GREY_2) + sparkle(410, 300, 9, RED_SOFT) + sparkle(330, 76, 8, RED_SOFT);
+}
+
+// In the order the onboarding shows them.
+const SLIDES = [slidePolicies, slideAssistance, slideQuote, slideRestriction, slideWorkshops, slideContact, slideNotifications];
+
+/** Spaces between tags and line breaks only add bytes to a file the app downloads. */
+const compact = (text: string) => text.replace(/>\s+</g, '><').replace(/\s*\n\s*/g, ' ');
+
+const slides: Image[] = SLIDES.map((draw, i) => ({
+  file: `slide/s${i + 1}.svg`,
   width: 480,
   height: 480,
-  svg: svg(480, 480, draw()),
+  svg: compact(svg(480, 480, draw())),
+  vector: true,
 }));
 
 const images: Image[] = [
   titulo(),
   logo(),
   marker(),
-  ...Object.entries(MENU).map(([name, g]) => menuTile(name, g)),
+  ...MENU.map(menuTile),
   ...slides,
 ];
 
@@ -273,6 +419,11 @@ async function main(): Promise<void> {
       await page.evaluate(layoutText);
       const path = join(OUT, img.file);
       mkdirSync(dirname(path), { recursive: true });
+      if (img.vector) {
+        writeFileSync(path, img.svg + '\n');
+        console.log(`${img.file.padEnd(32)} ${img.width}x${img.height}  ${statSync(path).size} bytes`);
+        continue;
+      }
       await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width: img.width, height: img.height } });
       console.log(`${img.file.padEnd(32)} ${img.width}x${img.height}  ${statSync(path).size} bytes`);
     }

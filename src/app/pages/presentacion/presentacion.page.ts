@@ -9,7 +9,7 @@ export interface Diapositiva {
   lista?: string[];
 }
 
-const IMAGEN = (n: number) => `assets/img/slide/slide${((n - 1) % 3) + 1}.png`;
+const IMAGEN = (n: number) => `assets/img/slide/s${n}.svg`;
 
 export const DIAPOSITIVAS: Diapositiva[] = [
   {

@@ -1,3 +1,4 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
@@ -84,5 +85,48 @@ describe('MenuPage', () => {
     expect(menu.tilePagina).toBe(visible);
     menu.irPagina();
     expect(browser.abrir).toHaveBeenCalledTimes(visible ? 1 : 0);
+  });
+
+  describe('tiles on screen', () => {
+    const SEIS = [
+      ['Mis Seguros', 'i_vehiculo'], ['Mi Perfil', 'i_perfil'], ['Mensajería', 'i_mensajeria'],
+      ['Cotizar', 'i_cotizador'], ['Pico y Placa', 'i_pico'], ['Centros de Inspección', 'i_inspeccion'],
+    ];
+
+    function tiles(id: number, rol: string, pagina?: string) {
+      configuracion.pagina = pagina;
+      usuario.usuario = new Usuario();
+      usuario.usuario.id = id;
+      usuario.usuario.rol = rol;
+      // The kit's grid is not what is under test here.
+      TestBed.configureTestingModule({ declarations: [MenuPage], schemas: [CUSTOM_ELEMENTS_SCHEMA] });
+      const f = TestBed.createComponent(MenuPage);
+      f.detectChanges();
+      return [...(f.nativeElement as HTMLElement).querySelectorAll('ion-grid button')];
+    }
+
+    it.each([
+      ['a guest without a web page', 0, '', undefined, [...SEIS, ['Salir', 'i_salir']]],
+      ['a client with the web page', 12, 'Cliente', '', [...SEIS, ['Página Web', 'i_paginaweb'], ['Salir', 'i_salir']]],
+      [
+        'an administrator',
+        1,
+        'Administrador',
+        'https://www.valdorin.example/',
+        [
+          ['Consulta', 'i_consulta'], ['Reportes', 'i_reportes'], ...SEIS,
+          ['Página Web', 'i_paginaweb'], ['Registro Visitante', 'i_registro_visitante'], ['Salir', 'i_salir'],
+        ],
+      ],
+    ])('%s: named picture buttons in order, with no caption text', (_caso, id, rol, pagina, esperado) => {
+      const botones = tiles(id, rol, pagina);
+      expect(botones.map((b) => [b.getAttribute('aria-label'), b.querySelector('img')?.getAttribute('src')])).toEqual(
+        esperado.map(([nombre, img]) => [nombre, `assets/img/${img}.png`]),
+      );
+      for (const b of botones) {
+        expect(b.textContent?.trim()).toBe('');
+        expect([...b.querySelectorAll('img')].map((i) => i.getAttribute('alt'))).toEqual(['']);
+      }
+    });
   });
 });

@@ -11,7 +11,7 @@ import {
   ViewService,
 } from '../../../services/index.service';
 
-/** A picture tile: the route below tabs/inicio/, its picture and its visible name. */
+/** A picture tile: the route below tabs/inicio/, its picture and its name (drawn into the picture). */
 export interface Tile {
   route: string;
   img: string;
@@ -21,15 +21,17 @@ export interface Tile {
 /** These need a logged-in user; a guest is sent to the login first. */
 export const RUTAS_CON_SESION = ['seguros/ramo', 'perfil', 'mensajeria'];
 
-const IMG = 'assets/img/menu/';
+const IMG = 'assets/img/';
 
-export const TILE_CONSULTA: Tile = { route: 'consulta/ramo', img: IMG + 'consulta.png', nombre: 'Consulta' };
-export const TILE_REPORTE: Tile = { route: 'reporte', img: IMG + 'reporte.png', nombre: 'Reportes' };
+export const TILE_CONSULTA: Tile = { route: 'consulta/ramo', img: IMG + 'i_consulta.png', nombre: 'Consulta' };
+export const TILE_REPORTE: Tile = { route: 'reporte', img: IMG + 'i_reportes.png', nombre: 'Reportes' };
 export const TILE_VISITANTE: Tile = {
   route: 'registro-funcionario/registro-visitante',
-  img: IMG + 'registro-visitante.png',
+  img: IMG + 'i_registro_visitante.png',
   nombre: 'Registro Visitante',
 };
+export const IMG_PAGINA = IMG + 'i_paginaweb.png';
+export const IMG_SALIR = IMG + 'i_salir.png';
 
 @Component({
   selector: 'app-menu',
@@ -49,20 +51,22 @@ export class MenuPage {
   readonly consulta = TILE_CONSULTA;
   readonly reporte = TILE_REPORTE;
   readonly visitante = TILE_VISITANTE;
+  readonly imgPagina = IMG_PAGINA;
+  readonly imgSalir = IMG_SALIR;
 
   /** Three rows of two tiles, in this order. */
   readonly menu: Tile[][] = [
     [
-      { route: 'seguros/ramo', img: IMG + 'seguros.png', nombre: 'Mis Seguros' },
-      { route: 'perfil', img: IMG + 'perfil.png', nombre: 'Mi Perfil' },
+      { route: 'seguros/ramo', img: IMG + 'i_vehiculo.png', nombre: 'Mis Seguros' },
+      { route: 'perfil', img: IMG + 'i_perfil.png', nombre: 'Mi Perfil' },
     ],
     [
-      { route: 'mensajeria', img: IMG + 'mensajeria.png', nombre: 'Mensajería' },
-      { route: 'cotizador', img: IMG + 'cotizador.png', nombre: 'Cotizar' },
+      { route: 'mensajeria', img: IMG + 'i_mensajeria.png', nombre: 'Mensajería' },
+      { route: 'cotizador', img: IMG + 'i_cotizador.png', nombre: 'Cotizar' },
     ],
     [
-      { route: 'pico-placa', img: IMG + 'pico-placa.png', nombre: 'Pico y Placa' },
-      { route: 'centro-inspeccion/compania', img: IMG + 'centro-inspeccion.png', nombre: 'Centros de Inspección' },
+      { route: 'pico-placa', img: IMG + 'i_pico.png', nombre: 'Pico y Placa' },
+      { route: 'centro-inspeccion/compania', img: IMG + 'i_inspeccion.png', nombre: 'Centros de Inspección' },
     ],
   ];
 
