@@ -1,13 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+
+import { configurarSesion, type SesionFalsa, type VistaFalsa } from '../testing/sesion-falsa';
 
 import { ConsultaService } from './consulta.service';
 import { EventService } from './event.service';
 import { StorageService } from './storage.service';
 import { urlServicio } from './url';
-import { UsuarioService } from './usuario.service';
-import { ViewService } from './view.service';
 
 const espera = async () => {
   await new Promise((r) => setTimeout(r, 0));
@@ -18,8 +17,8 @@ describe('ConsultaService', () => {
   let servicio: ConsultaService;
   let storage: StorageService;
   let http: HttpTestingController;
-  let view: { loadingPresent: any; loadingDismiss: any; toastPresent: any };
-  let usuario: { usuario: { id: number }; token: string; cerrarSesionToken: any };
+  let view: VistaFalsa;
+  let usuario: SesionFalsa;
 
   const ana = { usuario: { id: 12, nombre: 'Laura' }, tipos: [{ id: 1, nombre: 'Autos' }] };
   const pendientes = (path: string) => http.match(urlServicio + path);
@@ -47,19 +46,9 @@ describe('ConsultaService', () => {
   };
 
   beforeEach(() => {
-    view = { loadingPresent: vi.fn(), loadingDismiss: vi.fn(), toastPresent: vi.fn() };
-    usuario = { usuario: { id: 1 }, token: 'staff', cerrarSesionToken: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ViewService, useValue: view },
-        { provide: UsuarioService, useValue: usuario },
-      ],
-    });
+    ({ view, usuario, http } = configurarSesion(1, 'staff'));
     servicio = TestBed.inject(ConsultaService);
     storage = TestBed.inject(StorageService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());

@@ -1,30 +1,20 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+
+import { configurarSesion, type SesionFalsa, type VistaFalsa } from '../testing/sesion-falsa';
 
 import { RegistroFuncionarioService } from './registro-funcionario.service';
 import { urlServicio } from './url';
-import { UsuarioService } from './usuario.service';
-import { ViewService } from './view.service';
 
 describe('RegistroFuncionarioService.agregarTemperaturaSalida', () => {
   let servicio: RegistroFuncionarioService;
   let http: HttpTestingController;
-  const view = { loadingPresent: vi.fn(), loadingDismiss: vi.fn(), toastPresent: vi.fn() };
-  const usuario = { usuario: { id: 2 }, token: 'tk', cerrarSesionToken: vi.fn() };
+  let view: VistaFalsa;
+  let usuario: SesionFalsa;
 
   beforeEach(() => {
-    vi.clearAllMocks();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ViewService, useValue: view },
-        { provide: UsuarioService, useValue: usuario },
-      ],
-    });
+    ({ view, usuario, http } = configurarSesion(2, 'tk'));
     servicio = TestBed.inject(RegistroFuncionarioService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   function responder(cuerpo: object) {

@@ -1,14 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+
+import { configurarSesion, type SesionFalsa, type VistaFalsa } from '../testing/sesion-falsa';
 
 import { EventService } from './event.service';
 import { NetworkService } from './network.service';
 import { SegurosService } from './seguros.service';
 import { StorageService, offlineVacio } from './storage.service';
 import { urlServicio } from './url';
-import { UsuarioService } from './usuario.service';
-import { ViewService } from './view.service';
 
 const espera = () => new Promise((r) => setTimeout(r, 0));
 
@@ -17,8 +16,8 @@ describe('SegurosService', () => {
   let storage: StorageService;
   let network: NetworkService;
   let http: HttpTestingController;
-  let view: { loadingPresent: any; loadingDismiss: any; toastPresent: any };
-  let usuario: { usuario: { id: number }; token: string; cerrarSesionToken: any };
+  let view: VistaFalsa;
+  let usuario: SesionFalsa;
 
   const detalle = (id: number, extra: object = {}) => ({
     id, tipo_seguro: `Tipo ${id}`, idTipo: 1, compania: `/docs/logo-${id}.png`,
@@ -43,20 +42,10 @@ describe('SegurosService', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    view = { loadingPresent: vi.fn(), loadingDismiss: vi.fn(), toastPresent: vi.fn() };
-    usuario = { usuario: { id: 12 }, token: 'tk', cerrarSesionToken: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ViewService, useValue: view },
-        { provide: UsuarioService, useValue: usuario },
-      ],
-    });
+    ({ view, usuario, http } = configurarSesion(12, 'tk'));
     servicio = TestBed.inject(SegurosService);
     storage = TestBed.inject(StorageService);
     network = TestBed.inject(NetworkService);
-    http = TestBed.inject(HttpTestingController);
     network.status = { connected: true, connectionType: 'wifi' };
   });
 

@@ -1,12 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+
+import { configurarSesion, type VistaFalsa } from '../testing/sesion-falsa';
 
 import { StorageService } from './storage.service';
 import { urlServicio } from './url';
-import { UsuarioService } from './usuario.service';
 import { VencimientoService } from './vencimiento.service';
-import { ViewService } from './view.service';
 
 const espera = async () => {
   await new Promise((r) => setTimeout(r, 0));
@@ -16,20 +15,11 @@ const espera = async () => {
 describe('VencimientoService', () => {
   let servicio: VencimientoService;
   let http: HttpTestingController;
-  let view: { loadingPresent: any; loadingDismiss: any; toastPresent: any };
+  let view: VistaFalsa;
 
   beforeEach(() => {
-    view = { loadingPresent: vi.fn(), loadingDismiss: vi.fn(), toastPresent: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ViewService, useValue: view },
-        { provide: UsuarioService, useValue: { usuario: { id: 12 }, token: 't', cerrarSesionToken: vi.fn() } },
-      ],
-    });
+    ({ view, http } = configurarSesion(12, 't'));
     servicio = TestBed.inject(VencimientoService);
-    http = TestBed.inject(HttpTestingController);
     TestBed.inject(StorageService).temp.seguro = { id: 101, nombre: 'Mazda' };
   });
 
