@@ -89,24 +89,12 @@ export class AppComponent {
     });
   }
 
-  /** Shell-only steps, in order; each one guarded so a failure never keeps the splash up. */
-  private async pasosNativos(): Promise<void> {
-    await this.pasoNativo('analytics', () => this._analytics.iniciar(environment.analyticsId));
-    await this.pasoNativo('rate', () => this._rate.iniciar());
-    await this.pasoNativo('status bar', () => this.pantalla.colorBarraEstado(COLOR_BARRA_ESTADO));
-    await this.pasoNativo('splash', () => this.pantalla.ocultarSplash());
-  }
-
-  private async pasoNativo(nombre: string, fn: () => unknown): Promise<void> {
-    try {
-      // Not awaited beyond starting: a slow plugin must not hold the splash screen.
-      const r = fn();
-      if (r instanceof Promise) {
-        r.catch((err) => console.error(`Inicio (${nombre}) falló`, err));
-      }
-    } catch (err) {
-      console.error(`Inicio (${nombre}) falló`, err);
-    }
+  /** Shell-only steps, started in order; each guarded so a failure never keeps the splash up. */
+  private pasosNativos(): void {
+    this.paso(() => this._analytics.iniciar(environment.analyticsId));
+    this.paso(() => this._rate.iniciar());
+    this.paso(() => this.pantalla.colorBarraEstado(COLOR_BARRA_ESTADO));
+    this.paso(() => this.pantalla.ocultarSplash());
   }
 
   private paso(fn: () => unknown): void {

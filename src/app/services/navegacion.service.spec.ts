@@ -1,6 +1,7 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 
 import { NavegacionService, PRIORIDAD_ATRAS } from './navegacion.service';
@@ -12,6 +13,7 @@ describe('NavegacionService', () => {
   const router = { url: '/', navigateByUrl: vi.fn() };
   const location = { back: vi.fn(), getState: vi.fn() };
   const view = { cerrarApp: vi.fn() };
+  const nav = { back: vi.fn(), navigateBack: vi.fn() };
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -24,9 +26,21 @@ describe('NavegacionService', () => {
         { provide: Router, useValue: router },
         { provide: Location, useValue: location },
         { provide: ViewService, useValue: view },
+        { provide: NavController, useValue: nav },
       ],
     });
     TestBed.inject(NavegacionService).iniciar();
+  });
+
+  it("a screen's own back steps back in its stack, or goes home when it was opened first", () => {
+    const servicio = TestBed.inject(NavegacionService);
+    servicio.volver({ canGoBack: () => true });
+    expect(nav.back).toHaveBeenCalledTimes(1);
+    servicio.volver({ canGoBack: () => false });
+    servicio.volver(null);
+    expect(nav.navigateBack).toHaveBeenCalledTimes(2);
+    expect(nav.navigateBack).toHaveBeenCalledWith('/tabs/inicio');
+    expect(nav.back).toHaveBeenCalledTimes(1);
   });
 
   it('registers above the kit default navigation and below its dialogs', () => {

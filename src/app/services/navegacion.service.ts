@@ -1,6 +1,7 @@
 import { Location } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 
 import { ViewService } from './view.service';
@@ -15,6 +16,7 @@ export class NavegacionService {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly viewService = inject(ViewService);
+  private readonly injector = inject(Injector);
 
   iniciar(): void {
     this.platform.backButton.subscribeWithPriority(PRIORIDAD_ATRAS, () => this.atras());
@@ -40,6 +42,16 @@ export class NavegacionService {
           // Opened straight on this screen: going back would leave the app, so go home.
           this.router.navigateByUrl('/tabs/inicio');
         }
+    }
+  }
+
+  /** A screen's own "back": one step in its outlet's stack, or home when it was opened first. */
+  volver(outlet?: { canGoBack(): boolean } | null): void {
+    const navCtrl = this.injector.get(NavController);
+    if (outlet?.canGoBack()) {
+      navCtrl.back();
+    } else {
+      navCtrl.navigateBack('/tabs/inicio');
     }
   }
 

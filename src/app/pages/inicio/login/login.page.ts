@@ -4,7 +4,7 @@ import { AlertController, IonRouterOutlet, NavController } from '@ionic/angular'
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, lockClosed, person } from 'ionicons/icons';
 
-import { AnalyticsService, StorageService, UsuarioService } from '../../../services/index.service';
+import { AnalyticsService, NavegacionService, StorageService, UsuarioService } from '../../../services/index.service';
 
 /** Wait between stepping back to the menu and opening the target the guest asked for. */
 export const ESPERA_RETORNO_MS = 500;
@@ -23,6 +23,7 @@ export class LoginPage {
   private readonly _analytics = inject(AnalyticsService);
   private readonly _storage = inject(StorageService);
   private readonly _usuario = inject(UsuarioService);
+  private readonly _navegacion = inject(NavegacionService);
 
   readonly form = this.fb.group({
     identificacion: this.fb.control<number | string | null>('', Validators.required),
@@ -95,11 +96,7 @@ export class LoginPage {
   /** Back to the menu, then on to what the guest wanted, if anything was asked for. */
   private volver(): void {
     const pagina = this._storage.temp.pagina;
-    if (this.outlet?.canGoBack()) {
-      this.navCtrl.back();
-    } else {
-      this.navCtrl.navigateBack('/tabs/inicio');
-    }
+    this._navegacion.volver(this.outlet);
     if (typeof pagina === 'string' && pagina !== '') {
       setTimeout(() => {
         this.navCtrl.navigateForward('/tabs/inicio/' + pagina);

@@ -11,6 +11,7 @@ import {
   AnalyticsService,
   CamaraService,
   FileService,
+  NavegacionService,
   RegistroFuncionarioService,
   UsuarioService,
   ViewService,
@@ -58,6 +59,7 @@ export class PerfilPage implements OnDestroy {
   private readonly _registro = inject(RegistroFuncionarioService);
   private readonly _view = inject(ViewService);
   readonly _usuario = inject(UsuarioService);
+  private readonly _navegacion = inject(NavegacionService);
 
   readonly formPerfil = this.fb.nonNullable.group({
     nombre: ['', Validators.required],
@@ -334,10 +336,6 @@ export class PerfilPage implements OnDestroy {
   }
 
   private volver(): void {
-    if (this.outlet?.canGoBack()) {
-      this.navCtrl.back();
-    } else {
-      this.navCtrl.navigateBack('/tabs/inicio');
-    }
+    this._navegacion.volver(this.outlet);
   }
 }
