@@ -12,6 +12,8 @@ export interface Session {
 export interface ApiState {
   data: SeedData;
   sessions: Map<string, Session>;
+  /** Each feature module's own records, made on first use and dropped at a reset. */
+  modulos: Record<string, unknown>;
 }
 
 export interface CallContext {
@@ -46,7 +48,7 @@ export function refusal(code: number, message: string): Reply {
 }
 
 /** Nested records travel as JSON text; an object already parsed is accepted too. */
-function jsonText(value: unknown): Record<string, unknown> | undefined {
+export function jsonText(value: unknown): Record<string, unknown> | undefined {
   if (typeof value === 'string') {
     try {
       const parsed = JSON.parse(value);
@@ -59,15 +61,15 @@ function jsonText(value: unknown): Record<string, unknown> | undefined {
 }
 
 // Ids arrive as numbers or as their decimal text.
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
-const isStaff = (user: UserRecord) => STAFF_ROLES.includes(user.rol);
+export const isStaff = (user: UserRecord) => STAFF_ROLES.includes(user.rol);
 
 function newToken(): string {
   return randomBytes(24).toString('hex');
 }
 
-function requireSession(ctx: CallContext): UserRecord {
+export function requireSession(ctx: CallContext): UserRecord {
   const sesion = jsonText(ctx.body['usuario']);
   const token = sesion?.['token'];
   const session = typeof token === 'string' ? ctx.state.sessions.get(token) : undefined;
@@ -77,7 +79,7 @@ function requireSession(ctx: CallContext): UserRecord {
   return user;
 }
 
-function requireStaff(ctx: CallContext): UserRecord {
+export function requireStaff(ctx: CallContext): UserRecord {
   const user = requireSession(ctx);
   if (!isStaff(user)) throw new ApiError(2, 'No tiene permisos para realizar esta consulta.');
   return user;
@@ -155,7 +157,7 @@ function vencimientoFor(ctx: CallContext, user: UserRecord, id: unknown) {
   return v;
 }
 
-type Handler = (ctx: CallContext) => Reply;
+export type Handler = (ctx: CallContext) => Reply;
 
 export const brokerageHandlers: Record<string, Handler> = {
   'usuario/ingresar': (ctx) => {
@@ -384,6 +386,12 @@ export const generalHandlers: Record<string, Handler> = {
     return ok({ imagen: `${ctx.base}/docs/picoyplaca-${ciudad.id}.png` });
   },
 };
+
+/** A feature module's records in the state, made by `crear` on first use. */
+export function datosModulo<T>(ctx: CallContext, nombre: string, crear: (data: SeedData) => T): T {
+  if (!(nombre in ctx.state.modulos)) ctx.state.modulos[nombre] = crear(ctx.state.data);
+  return ctx.state.modulos[nombre] as T;
+}
 
 export function call(handlers: Record<string, Handler>, key: string, ctx: CallContext): Reply | undefined {
   const handler = handlers[key];

@@ -64,6 +64,14 @@ export interface Ciudad {
   departamento: string;
 }
 
+/** An insurer, shared by every module that lists insurers. */
+export interface Compania {
+  id: number;
+  nombre: string;
+  /** Path of its logo below the public base. */
+  logo: string;
+}
+
 export interface SeedData {
   usuarios: UserRecord[];
   documentos: Documento[];
@@ -71,6 +79,7 @@ export interface SeedData {
   polizas: Poliza[];
   vencimientos: Vencimiento[];
   ciudades: Ciudad[];
+  companias: Compania[];
   config: { paginaWeb: string; pdt: string; alertaPicoPlaca: string };
   /** Records written by actions that nothing reads back yet (assistance calls, exit temperatures). */
   asistencias: { usuario: number; seguro: number; fecha: string }[];
@@ -231,6 +240,11 @@ export function createSeed(): SeedData {
       { id: 2, seguro: 101, nombre: 'Extintor', fecha: '2026-03-01' },
       { id: 3, seguro: 201, nombre: 'Mantenimiento gas', fecha: '2027-06-12' },
       { id: 4, seguro: 401, nombre: 'Revisión Tecnicomecánica', fecha: '2027-10-01' },
+    ],
+    companias: [
+      { id: 1, nombre: 'Aseguradora Andina', logo: '/docs/aseguradora-andina.png' },
+      { id: 2, nombre: 'Aseguradora Pacífico', logo: '/docs/aseguradora-pacifico.png' },
+      { id: 3, nombre: 'Seguros del Llano', logo: '/docs/aseguradora-llano.png' },
     ],
     ciudades: [
       { id: 1, nombre: 'Bogotá', departamento: 'Cundinamarca' },

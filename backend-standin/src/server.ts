@@ -6,7 +6,11 @@ import {
   type ApiState, type Body, type Reply,
 } from './api';
 import { boundaryOf, contentTypeOf, makePdf, makePng, parseMultipart } from './files';
+import { moduleBrokerageHandlers, moduleDocuments, moduleGeneralHandlers } from './modulos';
 import { createSeed } from './seed';
+
+const brokerageAll = { ...brokerageHandlers, ...moduleBrokerageHandlers };
+const generalAll = { ...generalHandlers, ...moduleGeneralHandlers };
 
 export interface StandinOptions {
   port?: number;
@@ -71,6 +75,8 @@ function buildDocuments(): Map<string, StoredFile> {
   const paths = [
     ...seed.polizas.flatMap((p) => [p.ruta, p.compania]),
     ...seed.documentos.map((d) => d.archivo),
+    ...seed.companias.map((c) => c.logo),
+    ...moduleDocuments,
   ];
   for (const path of new Set(paths)) {
     const name = path.slice('/docs/'.length);
@@ -137,7 +143,7 @@ const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const documents = buildDocuments();
-  const state: ApiState = { data: createSeed(), sessions: new Map() };
+  const state: ApiState = { data: createSeed(), sessions: new Map(), modulos: {} };
   const uploads = new Map<string, StoredFile>();
   const failures = new Map<string, FailRule>();
   let log: LogEntry[] = [];
@@ -146,6 +152,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   function reset(): void {
     state.data = createSeed();
     state.sessions.clear();
+    state.modulos = {};
     uploads.clear();
     failures.clear();
     log = [];
@@ -316,8 +323,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const path = url.pathname;
 
     if (path.startsWith('/__control/')) return handleControl(req, res, path.slice('/__control/'.length), url);
-    if (path.startsWith(API_PREFIX)) return handleApi(req, res, brokerageHandlers, path.slice(API_PREFIX.length));
-    if (path.startsWith(GENERAL_PREFIX)) return handleApi(req, res, generalHandlers, path.slice(GENERAL_PREFIX.length));
+    if (path.startsWith(API_PREFIX)) return handleApi(req, res, brokerageAll, path.slice(API_PREFIX.length));
+    if (path.startsWith(GENERAL_PREFIX)) return handleApi(req, res, generalAll, path.slice(GENERAL_PREFIX.length));
     if (path === UPLOAD_PATH) return handleUpload(req, res);
     if (path === '/probe' || path.startsWith('/probe/')) {
       await readBody(req);
