@@ -8,6 +8,7 @@ import { AppModule } from './app.module';
 function montar(opciones: { nativa?: boolean; presentacion?: string | null; idRestaurado?: number } = {}) {
   const pasos: string[] = [];
   let listo!: () => void;
+  let pantallaLista!: () => void;
   let restaurar!: { resolve: () => void; reject: (e: unknown) => void };
   const red = new BehaviorSubject<boolean>(true);
   const usuario = {
@@ -44,11 +45,16 @@ function montar(opciones: { nativa?: boolean; presentacion?: string | null; idRe
     view,
     plataforma: { nativa: !!opciones.nativa },
     pantalla: { colorBarraEstado: vi.fn(nativo('barra')), ocultarSplash: vi.fn(nativo('splash')) },
+    kit: { precargar: vi.fn(() => pasos.push('precargar')) },
+    primeraPantalla: {
+      lista: () => new Promise<void>((r) => (pantallaLista = () => { pasos.push('pantalla'); r(); })),
+      enReposo: () => Promise.resolve(),
+    },
   };
   const f = fakes as any;
   new AppComponent(f.platform, f.router, f.analytics, f.configuracion, f.navegacion, f.network, f.push, f.rate,
-    f.storage, f.usuario, f.view, f.plataforma, f.pantalla, { precargar: () => undefined } as any);
-  return { pasos, listo: () => listo(), restaurar: () => restaurar, red, fakes };
+    f.storage, f.usuario, f.view, f.plataforma, f.pantalla, f.kit, f.primeraPantalla);
+  return { pasos, listo: () => listo(), pantallaLista: () => pantallaLista(), restaurar: () => restaurar, red, fakes };
 }
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -61,13 +67,17 @@ describe('AppComponent start-up', () => {
     expect((AppModule as any).ɵmod.bootstrap).toContain(AppComponent);
   });
 
-  it('waits for the platform, then starts the six steps in order without waiting for each', async () => {
+  it('waits for the platform, starts what shapes the first screen, and the rest in order once it is drawn', async () => {
     const m = montar();
     await tick();
     expect(m.pasos).toEqual([]);
     m.listo();
     await tick();
-    expect(m.pasos.slice(0, 6)).toEqual(['leer:presentacion', 'navegacion', 'restaurar', 'pagina', 'red', 'push']);
+    // Nothing here waits for the one before it: the restore is still pending.
+    expect(m.pasos).toEqual(['leer:presentacion', 'navegacion', 'restaurar']);
+    m.pantallaLista();
+    await tick();
+    expect(m.pasos).toEqual(['leer:presentacion', 'navegacion', 'restaurar', 'pantalla', 'pagina', 'red', 'push', 'precargar']);
     // Browser: no analytics, rating prompt, status bar or splash.
     expect(m.pasos).not.toContain('analytics');
     expect(m.fakes.pantalla.ocultarSplash).not.toHaveBeenCalled();
@@ -107,6 +117,7 @@ describe('AppComponent start-up', () => {
     const m = montar({ idRestaurado: 12 });
     m.listo();
     await tick();
+    m.pantallaLista();
     m.restaurar().reject(new SyntaxError('bad JSON'));
     await tick();
     expect(m.fakes.usuario.comprobarToken).not.toHaveBeenCalled();
@@ -118,6 +129,8 @@ describe('AppComponent start-up', () => {
     m.red.next(false);
     m.listo();
     await tick();
+    m.pantallaLista();
+    await tick();
     expect(m.fakes.view.toastPresent).toHaveBeenCalledWith('Comprueba tu conexión a Internet');
     m.red.next(true);
     m.red.next(false);
@@ -127,6 +140,9 @@ describe('AppComponent start-up', () => {
   it('in the shell runs analytics, rating, status bar and splash in order; one failure does not hold the splash', async () => {
     const m = montar({ nativa: true });
     m.listo();
+    await tick();
+    expect(m.fakes.pantalla.ocultarSplash).not.toHaveBeenCalled();
+    m.pantallaLista();
     await tick();
     const nativos = m.pasos.filter((p) => ['analytics', 'rate', 'barra', 'splash'].includes(p));
     expect(nativos).toEqual(['analytics', 'rate', 'barra', 'splash']);

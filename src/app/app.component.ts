@@ -6,17 +6,18 @@ import { environment } from '../environments/environment';
 import { OverlaysKitService } from './services/nativo/overlays-kit.service';
 import { PantallaNativaService } from './services/nativo/pantalla-nativa.service';
 import { PlataformaService } from './services/nativo/plataforma.service';
-import {
-  AnalyticsService,
-  ConfiguracionService,
-  NavegacionService,
-  NetworkService,
-  PushService,
-  RateService,
-  StorageService,
-  UsuarioService,
-  ViewService,
-} from './services/index.service';
+import { PrimeraPantallaService } from './services/primera-pantalla.service';
+// Straight from their files, not the barrel: the barrel also names every feature's service,
+// and whatever it names would be drawn into the start-up bundle.
+import { AnalyticsService } from './services/analytics.service';
+import { ConfiguracionService } from './services/configuracion.service';
+import { NavegacionService } from './services/navegacion.service';
+import { NetworkService } from './services/network.service';
+import { PushService } from './services/push.service';
+import { RateService } from './services/rate.service';
+import { StorageService } from './services/storage.service';
+import { UsuarioService } from './services/usuario.service';
+import { ViewService } from './services/view.service';
 
 export const COLOR_BARRA_ESTADO = '#982726';
 export const AVISO_SIN_CONEXION = 'Comprueba tu conexión a Internet';
@@ -42,14 +43,19 @@ export class AppComponent {
     private plataforma: PlataformaService,
     private pantalla: PantallaNativaService,
     private kit: OverlaysKitService,
+    private primeraPantalla: PrimeraPantallaService,
   ) {
     this.initializeApp();
   }
 
-  /** Starts every step in one go once the platform is ready; none waits for the one before. */
+  /**
+   * Starts every step in order once the platform is ready; none waits for the one before.
+   * The first three decide or change what the first screen shows and start at once; the
+   * rest (an overlay, the probe and its toast, push, the shell's own steps) start as soon as
+   * that screen has been drawn, so that on a slow phone it never waits for them.
+   */
   initializeApp(): Promise<void> {
     return this.platform.ready().then(() => {
-      this.kit.precargar();
       this.paso(() => this.comprobarPresentacion());
       this.paso(() => this._navegacion.iniciar());
       this.paso(() =>
@@ -64,20 +70,24 @@ export class AppComponent {
           },
         ),
       );
-      this.paso(() => this._configuracion.consultarPagina());
-      this.paso(() =>
-        this._network.iniciar().then(() => {
-          this._network.getNetworkStatus().subscribe((conectado) => {
-            if (!conectado) {
-              this._view.toastPresent(AVISO_SIN_CONEXION);
-            }
-          });
-        }),
-      );
-      this.paso(() => this._push.iniciar());
-      if (this.plataforma.nativa) {
-        this.pasosNativos();
-      }
+      return this.primeraPantalla.lista().then(() => {
+        this.paso(() => this._configuracion.consultarPagina());
+        this.paso(() =>
+          this._network.iniciar().then(() => {
+            this._network.getNetworkStatus().subscribe((conectado) => {
+              if (!conectado) {
+                this._view.toastPresent(AVISO_SIN_CONEXION);
+              }
+            });
+          }),
+        );
+        this.paso(() => this._push.iniciar());
+        if (this.plataforma.nativa) {
+          this.pasosNativos();
+        }
+        // Fetched while the phone is still online, so that feedback works once it is not.
+        this.primeraPantalla.enReposo().then(() => this.kit.precargar());
+      });
     });
   }
 

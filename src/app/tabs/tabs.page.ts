@@ -3,13 +3,12 @@ import { addIcons } from 'ionicons';
 import { business, home, informationCircleOutline, logOut } from 'ionicons/icons';
 
 import { OverlaysKitService } from '../services/nativo/overlays-kit.service';
-import {
-  AnalyticsService,
-  BrowserService,
-  ConfiguracionService,
-  UsuarioService,
-  ViewService,
-} from '../services/index.service';
+// Not through the barrel: this screen is on the way to the first screen (see app.component).
+import { AnalyticsService } from '../services/analytics.service';
+import { BrowserService } from '../services/browser.service';
+import { ConfiguracionService } from '../services/configuracion.service';
+import { UsuarioService } from '../services/usuario.service';
+import { ViewService } from '../services/view.service';
 
 /** The frame of every screen but the onboarding: two tabs and the PDT and logout buttons. */
 @Component({

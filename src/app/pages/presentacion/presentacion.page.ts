@@ -1,7 +1,8 @@
 import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { StorageService } from '../../services/index.service';
+// Not through the barrel: this is the first screen of a first start (see app.component).
+import { StorageService } from '../../services/storage.service';
 
 export interface Diapositiva {
   imagen: string;
