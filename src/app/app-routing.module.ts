@@ -15,7 +15,9 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PrecargaEnReposo })],
+  // The root component starts the first navigation once it knows whether this is a first
+  // start: a first start goes straight to the slides, without loading the tab shell first.
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PrecargaEnReposo, initialNavigation: 'disabled' })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -5,7 +5,7 @@ import { AppComponent } from './app.component';
 import { AppModule } from './app.module';
 
 /** Builds the root component over fakes that write down what each step did, in order. */
-function montar(opciones: { nativa?: boolean; presentacion?: string | null; idRestaurado?: number } = {}) {
+function montar(opciones: { nativa?: boolean; presentacion?: string | null | Error; idRestaurado?: number } = {}) {
   const pasos: string[] = [];
   let listo!: () => void;
   let pantallaLista!: () => void;
@@ -24,7 +24,7 @@ function montar(opciones: { nativa?: boolean; presentacion?: string | null; idRe
     comprobarToken: vi.fn(() => pasos.push('comprobarToken')),
   };
   const view = { toastPresent: vi.fn() };
-  const router = { navigateByUrl: vi.fn((u: string) => pasos.push('navegar:' + u)) };
+  const router = { navigateByUrl: vi.fn((u: string) => pasos.push('navegar:' + u)), initialNavigation: vi.fn() };
   const nativo = (nombre: string, falla = false) => async () => {
     pasos.push(nombre);
     if (falla) throw new Error(nombre);
@@ -39,7 +39,11 @@ function montar(opciones: { nativa?: boolean; presentacion?: string | null; idRe
     push: { iniciar: () => pasos.push('push') },
     rate: { iniciar: () => { pasos.push('rate'); throw new Error('sin plugin'); } },
     storage: {
-      getObject: async (k: string) => { pasos.push('leer:' + k); return opciones.presentacion === undefined ? 'true' : opciones.presentacion; },
+      getObject: async (k: string) => {
+        pasos.push('leer:' + k);
+        if (opciones.presentacion instanceof Error) throw opciones.presentacion;
+        return opciones.presentacion === undefined ? 'true' : opciones.presentacion;
+      },
     },
     usuario,
     view,
@@ -88,12 +92,25 @@ describe('AppComponent start-up', () => {
     ['false', true],
     ['TRUE', true],
     ['true', false],
-  ])('with presentacion stored as %s opens the slides: %s', async (valor, abre) => {
+  ])('with presentacion stored as %s the first navigation opens the slides: %s', async (valor, abre) => {
     const m = montar({ presentacion: valor as string | null });
+    const { navigateByUrl, initialNavigation } = m.fakes.router;
     m.listo();
     await tick();
-    expect(m.fakes.router.navigateByUrl.mock.calls.length > 0).toBe(abre);
-    if (abre) expect(m.fakes.router.navigateByUrl).toHaveBeenCalledWith('/presentacion');
+    expect(navigateByUrl.mock.calls.length > 0).toBe(abre);
+    if (abre) expect(navigateByUrl).toHaveBeenCalledWith('/presentacion');
+    // The router's own first navigation (to the address opened) comes after: it only
+    // navigates when nothing else was asked for, and listens to the history either way.
+    expect(initialNavigation).toHaveBeenCalledTimes(1);
+    if (abre) expect(navigateByUrl.mock.invocationCallOrder[0]).toBeLessThan(initialNavigation.mock.invocationCallOrder[0]);
+  });
+
+  it('opens the app even when the first-start flag cannot be read', async () => {
+    const m = montar({ presentacion: new Error('almacén no disponible') });
+    m.listo();
+    await tick();
+    expect(m.fakes.router.initialNavigation).toHaveBeenCalledTimes(1);
+    expect(m.fakes.router.navigateByUrl).not.toHaveBeenCalled();
   });
 
   it('checks the token once, only after the restore, and only for a restored user', async () => {

@@ -21,6 +21,8 @@ import { ViewService } from './services/view.service';
 
 export const COLOR_BARRA_ESTADO = '#982726';
 export const AVISO_SIN_CONEXION = 'Comprueba tu conexión a Internet';
+/** The first navigation waits this long at most for the first-start flag. */
+export const LIMITE_LECTURA_PRESENTACION_MS = 2000;
 
 @Component({
   selector: 'app-root',
@@ -91,12 +93,28 @@ export class AppComponent {
     });
   }
 
+  /**
+   * Reads the first-start flag and starts the router's first navigation: to the slides when
+   * the flag is anything but "true", otherwise to the address the app was opened at (the
+   * home menu). A flag that cannot be read counts as seen, so the app still opens.
+   */
   comprobarPresentacion(): Promise<void> {
-    return this._storage.getObject('presentacion').then((valor) => {
-      if (valor !== 'true') {
-        this.router.navigateByUrl('/presentacion');
-      }
-    });
+    // Should the store never answer, the app opens anyway; the slides then come over the menu.
+    const tope = setTimeout(() => this.router.initialNavigation(), LIMITE_LECTURA_PRESENTACION_MS);
+    return this._storage.getObject('presentacion').then(
+      (valor) => {
+        clearTimeout(tope);
+        if (valor !== 'true') {
+          this.router.navigateByUrl('/presentacion');
+        }
+        this.router.initialNavigation();
+      },
+      (err) => {
+        clearTimeout(tope);
+        this.router.initialNavigation();
+        throw err;
+      },
+    );
   }
 
   /** Shell-only steps, started in order; each guarded so a failure never keeps the splash up. */

@@ -1,15 +1,33 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
 
-/** The device's key-value store of texts (localStorage in a plain browser). */
+import { PlataformaService } from './plataforma.service';
+
+/**
+ * The device's key-value store of texts. In a plain browser it is localStorage under the
+ * plugin's own key prefix, read here directly: the plugin would first fetch its web code,
+ * and the first-start flag is read before anything is on screen.
+ */
 @Injectable({ providedIn: 'root' })
 export class PreferenciasService {
+  private readonly plataforma = inject(PlataformaService);
+  private static readonly PREFIJO = 'CapacitorStorage.';
+  /** The native plugin; a port so tests can stand in for the device. */
+  nativo: Pick<typeof Preferences, 'get' | 'set'> = Preferences;
+
   async leer(key: string): Promise<string | null> {
-    const { value } = await Preferences.get({ key });
+    if (!this.plataforma.nativa) {
+      return localStorage.getItem(PreferenciasService.PREFIJO + key);
+    }
+    const { value } = await this.nativo.get({ key });
     return value;
   }
 
   async escribir(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
+    if (!this.plataforma.nativa) {
+      localStorage.setItem(PreferenciasService.PREFIJO + key, value);
+      return;
+    }
+    await this.nativo.set({ key, value });
   }
 }
