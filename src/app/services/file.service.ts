@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { direccionWeb, sinConsulta, ultimoSegmento } from './enlace';
 import { AbridorArchivosService } from './nativo/abridor-archivos.service';
 import { PlataformaService } from './nativo/plataforma.service';
 import { SeleccionCancelada, SelectorArchivosService } from './nativo/selector-archivos.service';
@@ -17,16 +18,6 @@ export const NO_ABRE_PDF =
 
 const IMAGENES = new Set(['jpg', 'jpeg', 'png']);
 const LARGO_NOMBRE = 120;
-
-/** The URL's path without its query and fragment. */
-function sinConsulta(url: string): string {
-  return url.split('#')[0].split('?')[0];
-}
-
-/** The text after the last "/" (the whole text when it holds none). */
-export function ultimoSegmento(ruta: string): string {
-  return ruta.slice(ruta.lastIndexOf('/') + 1);
-}
 
 /** The document's type, in lower case, from the last segment of its path. */
 export function extension(url: string): string {
@@ -83,19 +74,6 @@ export function codificarUrl(url: string): string {
     .join('');
 }
 
-/** The absolute address of a web document, or null when it is not an http(s) address. */
-export function direccionWeb(url: string): string | null {
-  if (typeof url !== 'string' || url.trim() === '') {
-    return null;
-  }
-  try {
-    const u = new URL(url, document.baseURI);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
-  } catch {
-    return null;
-  }
-}
-
 /** An upload counts only when the endpoint answered 2xx without an `error` envelope. */
 export function cargaAceptada(r: RespuestaCarga): boolean {
   if (!(r.status >= 200 && r.status < 300)) {
@@ -132,7 +110,7 @@ export class FileService {
   private elegidosN = 0;
 
   abrirImagen(url: string): void {
-    const direccion = direccionWeb(url);
+    const direccion = direccionWeb(url, document.baseURI);
     if (!direccion) {
       this._view.toastPresent(NO_ABRE);
       return;
@@ -176,7 +154,7 @@ export class FileService {
    * phone the document is first kept as a local copy (downloaded when absent), whatever its type.
    */
   abrir(url: string): Promise<void> {
-    const direccion = direccionWeb(url);
+    const direccion = direccionWeb(url, document.baseURI);
     if (!direccion) {
       this._view.toastPresent(NO_ABRE);
       return pendiente();
