@@ -11,6 +11,7 @@ import {
   UsuarioService,
   ViewService,
 } from '../../../services/index.service';
+import { crearPantalla } from '../../../testing/pantalla';
 import { PATRON_EMAIL, PerfilPage } from './perfil.page';
 
 const PERFIL = {
@@ -98,7 +99,7 @@ describe('PerfilPage', () => {
         },
       ],
     });
-    return TestBed.runInInjectionContext(() => new PerfilPage());
+    return crearPantalla(PerfilPage);
   }
 
   const cambio = (checked: boolean) => new CustomEvent('ionChange', { detail: { checked } });
@@ -117,30 +118,30 @@ describe('PerfilPage', () => {
     ])('an "Administrador" loaded as %s shows %s and sends nothing for it', async (estado, visto) => {
       const page = crear('Administrador', { estado });
       await flush();
-      expect(page.estado).toBe(visto);
+      expect(page['estado']).toBe(visto);
       expect(usuario.cambiarEstadoNotificaciones).not.toHaveBeenCalled();
 
       // The user's first change is sent, whatever the loaded state was.
       const envio = diferida();
       usuario.cambiarEstadoNotificaciones.mockReturnValue(envio.promise);
-      page.cambiarEstado(cambio(!visto));
+      page['cambiarEstado'](cambio(!visto));
       expect(usuario.cambiarEstadoNotificaciones).toHaveBeenCalledWith(!visto);
-      expect(page.enviandoEstado).toBe(true);
+      expect(page['enviandoEstado']).toBe(true);
       envio.resolve();
       await flush();
-      expect(page.estado).toBe(!visto);
-      expect(page.enviandoEstado).toBe(false);
+      expect(page['estado']).toBe(!visto);
+      expect(page['enviandoEstado']).toBe(false);
     });
 
     it('turns back when the request fails', async () => {
       const page = crear('Administrador', { estado: 'Activo' });
       await flush();
       usuario.cambiarEstadoNotificaciones.mockRejectedValue(undefined);
-      page.cambiarEstado(cambio(false));
-      expect(page.estado).toBe(false);
+      page['cambiarEstado'](cambio(false));
+      expect(page['estado']).toBe(false);
       await flush();
-      expect(page.estado).toBe(true);
-      expect(page.enviandoEstado).toBe(false);
+      expect(page['estado']).toBe(true);
+      expect(page['enviandoEstado']).toBe(false);
     });
   });
 
@@ -149,26 +150,26 @@ describe('PerfilPage', () => {
       const page = crear('Cliente', {});
       await flush();
       expect(page.estadoCambio).toBe(false);
-      page.formPerfil.controls.ciudad.setValue('Cali');
+      page['formPerfil'].controls.ciudad.setValue('Cali');
       expect(page.estadoCambio).toBe(true);
 
       const fallida = diferida();
       usuario.editarPerfil.mockReturnValue(fallida.promise); // a refused save never settles
-      page.guardar();
+      page['guardar']();
       await flush();
       expect(page.estadoCambio).toBe(true);
 
       const exito = diferida();
       usuario.editarPerfil.mockReturnValue(exito.promise);
-      page.guardar();
-      page.formPerfil.controls.ciudad.setValue('Pasto'); // typed while the save is out
+      page['guardar']();
+      page['formPerfil'].controls.ciudad.setValue('Pasto'); // typed while the save is out
       exito.resolve();
       await flush();
       expect(page.estadoCambio).toBe(true);
 
       const otra = diferida();
       usuario.editarPerfil.mockReturnValue(otra.promise);
-      page.guardar();
+      page['guardar']();
       otra.resolve();
       await flush();
       expect(page.estadoCambio).toBe(false);
@@ -182,7 +183,7 @@ describe('PerfilPage', () => {
       expect(h.prioridad).toBeGreaterThan(1);
       expect(h.prioridad).toBeLessThan(100);
 
-      page.formPerfil.controls.nombre.setValue('Otra');
+      page['formPerfil'].controls.nombre.setValue('Otra');
       const siguiente = vi.fn();
       h.fn(siguiente);
       await flush();
@@ -220,7 +221,7 @@ describe('PerfilPage', () => {
   ])('exit temperature %j is sent: %s', async (valor, enviado) => {
     registro.agregarTemperaturaSalida.mockResolvedValue(undefined);
     const page = crear('Asistente', {});
-    await page.temperaturaSalida();
+    await page['temperaturaSalida']();
     await pulsar('Enviar', { temperatura: valor });
     expect(registro.agregarTemperaturaSalida).toHaveBeenCalledTimes(enviado ? 1 : 0);
     if (enviado) expect(registro.agregarTemperaturaSalida).toHaveBeenCalledWith('36.5');
@@ -230,7 +231,7 @@ describe('PerfilPage', () => {
   describe('adding a document', () => {
     async function elegir(nombre: string, origen: string) {
       const page = crear('Cliente', {});
-      await page.agregarDocumento();
+      await page['agregarDocumento']();
       await pulsar('Cargar Archivo', { nombre });
       await flush();
       if (origen) await pulsar(origen);

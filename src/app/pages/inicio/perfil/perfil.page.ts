@@ -1,5 +1,5 @@
-import { Component, OnDestroy, inject } from '@angular/core';
-import { FormBuilder, Validators } from '@angular/forms';
+import { Component, OnDestroy, Optional } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { ActionSheetController, AlertController, IonRouterOutlet, NavController, Platform } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -40,6 +40,11 @@ const CAMPOS = [
   'vencimiento_licencia',
 ] as const;
 
+/** A required control that never resets to null. */
+function requerido<T>(valor: T): FormControl<T> {
+  return new FormControl<T>(valor, { nonNullable: true, validators: Validators.required });
+}
+
 @Component({
   selector: 'app-perfil',
   templateUrl: 'perfil.page.html',
@@ -47,41 +52,26 @@ const CAMPOS = [
   standalone: false,
 })
 export class PerfilPage implements OnDestroy {
-  private readonly fb = inject(FormBuilder);
-  private readonly router = inject(Router);
-  private readonly platform = inject(Platform);
-  private readonly navCtrl = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
-  private readonly alertCtrl = inject(AlertController);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly _analytics = inject(AnalyticsService);
-  private readonly _camara = inject(CamaraService);
-  private readonly _file = inject(FileService);
-  private readonly _registro = inject(RegistroFuncionarioService);
-  private readonly _view = inject(ViewService);
-  readonly _usuario = inject(UsuarioService);
-  private readonly _navegacion = inject(NavegacionService);
-
-  readonly formPerfil = this.fb.nonNullable.group({
-    nombre: ['', Validators.required],
-    identificacion: this.fb.nonNullable.control<number | string>('', Validators.required),
-    direccion: ['', Validators.required],
-    ciudad: ['', Validators.required],
-    email: ['', [Validators.required, Validators.pattern(PATRON_EMAIL)]],
-    celular: ['', Validators.required],
-    ocupacion: ['', Validators.required],
-    fecha_nacimiento: ['', Validators.required],
-    vencimiento_licencia: ['', Validators.required],
+  protected readonly formPerfil = new FormGroup({
+    nombre: requerido(''),
+    identificacion: requerido<number | string>(''),
+    direccion: requerido(''),
+    ciudad: requerido(''),
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(PATRON_EMAIL)] }),
+    celular: requerido(''),
+    ocupacion: requerido(''),
+    fecha_nacimiento: requerido(''),
+    vencimiento_licencia: requerido(''),
   });
 
-  readonly formContrasena = this.fb.nonNullable.group({
-    contrasena: ['', Validators.required],
+  protected readonly formContrasena = new FormGroup({
+    contrasena: requerido(''),
   });
 
   /** The notifications switch, true = on. */
-  estado = true;
+  protected estado = true;
   /** A change of the switch is on its way to the server. */
-  enviandoEstado = false;
+  protected enviandoEstado = false;
   /** Unsaved changes of the profile form. */
   estadoCambio = false;
   /** Counts the form's changes, so that a save clears the flag only for what it sent. */
@@ -89,30 +79,44 @@ export class PerfilPage implements OnDestroy {
   private cambios?: Subscription;
   private atras?: Subscription;
 
-  constructor() {
+  constructor(
+    private readonly router: Router,
+    private readonly platform: Platform,
+    private readonly navCtrl: NavController,
+    @Optional() private readonly outlet: IonRouterOutlet | null,
+    private readonly alertCtrl: AlertController,
+    private readonly actionSheetCtrl: ActionSheetController,
+    private readonly _analytics: AnalyticsService,
+    private readonly _camara: CamaraService,
+    private readonly _file: FileService,
+    private readonly _registro: RegistroFuncionarioService,
+    private readonly _view: ViewService,
+    private readonly _usuario: UsuarioService,
+    private readonly _navegacion: NavegacionService,
+  ) {
     addIcons({ arrowBack, camera, chevronForward, close, document: iconoDocumento, documentText, trash });
     this._analytics.registrarPagina('Perfil');
     this.cargar();
   }
 
-  get esAdministrador(): boolean {
+  protected get esAdministrador(): boolean {
     return esAdministrador(this._usuario.usuario.rol);
   }
 
-  get esFuncionario(): boolean {
+  protected get esFuncionario(): boolean {
     return esFuncionario(this._usuario.usuario.rol);
   }
 
-  get documentos() {
+  protected get documentos() {
     return this._usuario.documentos;
   }
 
-  get emailInvalido(): boolean {
+  protected get emailInvalido(): boolean {
     const c = this.formPerfil.controls.email;
     return !!c.value && c.hasError('pattern');
   }
 
-  cargar(): void {
+  private cargar(): void {
     this._usuario.consultarPerfil().then((r) => {
       const datos = r['usuario'] && typeof r['usuario'] === 'object' ? r['usuario'] : {};
       const valor = Object.fromEntries(CAMPOS.map((k) => [k, datos[k] ?? ''])) as any;
@@ -151,7 +155,7 @@ export class PerfilPage implements OnDestroy {
   }
 
   /** Only the user's own changes of the switch reach here; a failed request turns it back. */
-  cambiarEstado(evento: Event): void {
+  protected cambiarEstado(evento: Event): void {
     this._analytics.registrarEvento('Perfil', 'Cambiar Estado');
     const nuevo = (evento as CustomEvent<{ checked: boolean }>).detail.checked;
     this.estado = nuevo;
@@ -165,7 +169,7 @@ export class PerfilPage implements OnDestroy {
     );
   }
 
-  guardar(): void {
+  protected guardar(): void {
     this._analytics.registrarEvento('Perfil', 'Guardar');
     const enviada = this.version;
     // The flag is cleared only by a save that the server accepted, and only for what it sent.
@@ -176,18 +180,18 @@ export class PerfilPage implements OnDestroy {
     });
   }
 
-  cambiarContrasena(): void {
+  protected cambiarContrasena(): void {
     this._analytics.registrarEvento('Perfil', 'Cambiar Contrasena');
     this._usuario.cambiarContrasena(this.formContrasena.getRawValue().contrasena);
     this.formContrasena.reset();
   }
 
-  verDocumento(ruta: string): void {
+  protected verDocumento(ruta: string): void {
     this._analytics.registrarEvento('Perfil', 'Ver Documento');
     this._file.abrir(ruta);
   }
 
-  async eliminarDocumento(id: number | string): Promise<void> {
+  protected async eliminarDocumento(id: number | string): Promise<void> {
     const alert: HTMLIonAlertElement = await this.alertCtrl.create({
       message: '¿Desea <strong>eliminar</strong> el archivo?',
       buttons: [
@@ -198,7 +202,7 @@ export class PerfilPage implements OnDestroy {
     await alert.present();
   }
 
-  async agregarDocumento(): Promise<void> {
+  protected async agregarDocumento(): Promise<void> {
     const alert = await this.alertCtrl.create({
       message: 'Nombre del documento',
       inputs: [{ name: 'nombre', type: 'text', placeholder: 'Nombre', attributes: { 'aria-label': 'Nombre del documento' } }],
@@ -247,7 +251,7 @@ export class PerfilPage implements OnDestroy {
       });
   }
 
-  async temperaturaSalida(): Promise<void> {
+  protected async temperaturaSalida(): Promise<void> {
     const alert: HTMLIonAlertElement = await this.alertCtrl.create({
       message: 'Temperatura Corporal',
       inputs: [
@@ -277,7 +281,7 @@ export class PerfilPage implements OnDestroy {
     await alert.present();
   }
 
-  verificarAtras(): void {
+  protected verificarAtras(): void {
     if (this.estadoCambio) {
       this.alertAtras();
     } else {
@@ -285,7 +289,7 @@ export class PerfilPage implements OnDestroy {
     }
   }
 
-  async alertAtras(): Promise<void> {
+  private async alertAtras(): Promise<void> {
     const alert: HTMLIonAlertElement = await this.alertCtrl.create({
       message: '¿Desea <strong>guardar</strong> los cambios?',
       buttons: [
@@ -322,16 +326,16 @@ export class PerfilPage implements OnDestroy {
     dialogo.onDidDismiss().then(() => accion());
   }
 
-  alertFormInvalid(): void {
+  private alertFormInvalid(): void {
     this._view.alertPresent('', '', 'Por favor verifique la Información básica de su perfil.');
   }
 
-  abrirRegistro(ruta: 'registro-diario' | 'registro-salida'): void {
+  protected abrirRegistro(ruta: 'registro-diario' | 'registro-salida'): void {
     this.navCtrl.navigateForward('/tabs/inicio/registro-funcionario/' + ruta);
   }
 
   /** A shown date in the pickers' "DD MM YYYY" form. */
-  fecha(valor: string | null | undefined): string {
+  protected fecha(valor: string | null | undefined): string {
     const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(valor ?? '');
     return m ? `${m[3]} ${m[2]} ${m[1]}` : '';
   }
