@@ -1,22 +1,15 @@
 import { Component, OnDestroy, Optional } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { ActionSheetController, AlertController, IonRouterOutlet, NavController, Platform } from '@ionic/angular';
+import { AlertController, IonRouterOutlet, Platform } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowBack, camera, chevronForward, close, document as iconoDocumento, documentText, trash } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { esAdministrador, esFuncionario } from '../../../classes/usuario';
-import { sinConsulta, ultimoSegmento } from '../../../services/enlace';
-import {
-  AnalyticsService,
-  CamaraService,
-  FileService,
-  NavegacionService,
-  RegistroFuncionarioService,
-  UsuarioService,
-  ViewService,
-} from '../../../services/index.service';
+import { sinConsulta } from '../../../services/enlace';
+import { AnalyticsService, NavegacionService, UsuarioService, ViewService } from '../../../services/index.service';
+import { alCerrar } from './al-cerrar';
 
 /**
  * Ordinary addresses: letters of either case, digits, "_", "+" and "-" in dot-separated groups
@@ -82,19 +75,14 @@ export class PerfilPage implements OnDestroy {
   constructor(
     private readonly router: Router,
     private readonly platform: Platform,
-    private readonly navCtrl: NavController,
     @Optional() private readonly outlet: IonRouterOutlet | null,
     private readonly alertCtrl: AlertController,
-    private readonly actionSheetCtrl: ActionSheetController,
     private readonly _analytics: AnalyticsService,
-    private readonly _camara: CamaraService,
-    private readonly _file: FileService,
-    private readonly _registro: RegistroFuncionarioService,
     private readonly _view: ViewService,
     private readonly _usuario: UsuarioService,
     private readonly _navegacion: NavegacionService,
   ) {
-    addIcons({ arrowBack, camera, chevronForward, close, document: iconoDocumento, documentText, trash });
+    addIcons({ arrowBack });
     this._analytics.registrarPagina('Perfil');
     this.cargar();
   }
@@ -105,10 +93,6 @@ export class PerfilPage implements OnDestroy {
 
   protected get esFuncionario(): boolean {
     return esFuncionario(this._usuario.usuario.rol);
-  }
-
-  protected get documentos() {
-    return this._usuario.documentos;
   }
 
   protected get emailInvalido(): boolean {
@@ -186,101 +170,6 @@ export class PerfilPage implements OnDestroy {
     this.formContrasena.reset();
   }
 
-  protected verDocumento(ruta: string): void {
-    this._analytics.registrarEvento('Perfil', 'Ver Documento');
-    this._file.abrir(ruta);
-  }
-
-  protected async eliminarDocumento(id: number | string): Promise<void> {
-    const alert: HTMLIonAlertElement = await this.alertCtrl.create({
-      message: '¿Desea <strong>eliminar</strong> el archivo?',
-      buttons: [
-        { text: 'No', role: 'cancel', cssClass: 'primary' },
-        { text: 'Eliminar', cssClass: 'danger', handler: () => this.alCerrar(alert, () => this._usuario.eliminarDocumento(id)) },
-      ],
-    });
-    await alert.present();
-  }
-
-  protected async agregarDocumento(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      message: 'Nombre del documento',
-      inputs: [{ name: 'nombre', type: 'text', placeholder: 'Nombre', attributes: { 'aria-label': 'Nombre del documento' } }],
-      buttons: [
-        { text: 'Cancelar', role: 'cancel', cssClass: 'primary' },
-        {
-          text: 'Cargar Archivo',
-          cssClass: 'success',
-          handler: (datos: { nombre?: string }) => {
-            const nombre = datos?.nombre ?? '';
-            if (nombre === '') {
-              this._view.alertPresent('Debe indicar el nombre del archivo que desea cargar', '', '');
-            } else {
-              this.elegirOrigen(nombre);
-            }
-          },
-        },
-      ],
-    });
-    await alert.present();
-  }
-
-  private async elegirOrigen(nombre: string): Promise<void> {
-    const hoja: HTMLIonActionSheetElement = await this.actionSheetCtrl.create({
-      header: 'Cargar Archivo',
-      buttons: [
-        // Each starts inside the tap: a browser opens its file dialog only then.
-        { text: 'Tomar Foto', icon: 'camera', handler: () => { this.cargarDesde(this._camara.tomarFoto(), hoja, nombre); } },
-        { text: 'Seleccionar Archivo', icon: 'document', handler: () => { this.cargarDesde(this._file.adjuntar(), hoja, nombre); } },
-        { text: 'Cancelar', icon: 'close', role: 'cancel' },
-      ],
-    });
-    await hoja.present();
-  }
-
-  /** Photo or pick, then upload, then register: each step only after the one before succeeded. */
-  private cargarDesde(origen: Promise<string>, hoja: { onDidDismiss(): Promise<unknown> }, nombre: string): void {
-    // The upload's overlay waits for the sheet to be gone (see alCerrar).
-    Promise.all([origen, hoja.onDidDismiss()])
-      .then(async ([ruta]) => {
-        await this._file.subirDocumento(ruta, this._usuario.usuario.id);
-        await this._usuario.agregarDocumento({ nombre, ruta: ultimoSegmento(ruta) });
-      })
-      .catch(() => {
-        // Each step has told the user already.
-      });
-  }
-
-  protected async temperaturaSalida(): Promise<void> {
-    const alert: HTMLIonAlertElement = await this.alertCtrl.create({
-      message: 'Temperatura Corporal',
-      inputs: [
-        {
-          name: 'temperatura',
-          type: 'number',
-          placeholder: 'Temperatura',
-          attributes: { 'aria-label': 'Temperatura Corporal', inputmode: 'decimal', step: '0.1' },
-        },
-      ],
-      buttons: [
-        { text: 'Cancelar', role: 'cancel', cssClass: 'primary' },
-        {
-          text: 'Enviar',
-          cssClass: 'success',
-          handler: (datos: { temperatura?: string | number }) => {
-            const valor = datos?.temperatura;
-            if (valor === undefined || valor === null || String(valor).trim() === '' || Number(valor) === 0) {
-              this._view.alertPresent('', '', 'Por favor indique su temperatura corporal.');
-            } else {
-              this.alCerrar(alert, () => this._registro.agregarTemperaturaSalida(String(valor)).catch(() => undefined));
-            }
-          },
-        },
-      ],
-    });
-    await alert.present();
-  }
-
   protected verificarAtras(): void {
     if (this.estadoCambio) {
       this.alertAtras();
@@ -299,7 +188,7 @@ export class PerfilPage implements OnDestroy {
           cssClass: 'danger',
           handler: () => {
             this.estadoCambio = false;
-            this.alCerrar(alert, () => this.volver());
+            alCerrar(alert, () => this.volver());
           },
         },
         {
@@ -307,7 +196,7 @@ export class PerfilPage implements OnDestroy {
           cssClass: 'success',
           handler: () => {
             if (this.formPerfil.valid) {
-              this.alCerrar(alert, () => this.guardar());
+              alCerrar(alert, () => this.guardar());
             } else {
               this.alertFormInvalid();
             }
@@ -318,20 +207,8 @@ export class PerfilPage implements OnDestroy {
     await alert.present();
   }
 
-  /**
-   * Runs a dialog button's action once the dialog has gone. A loading overlay that opens and
-   * closes while the dialog is still closing leaves the kit's page hidden from screen readers.
-   */
-  private alCerrar(dialogo: { onDidDismiss(): Promise<unknown> }, accion: () => unknown): void {
-    dialogo.onDidDismiss().then(() => accion());
-  }
-
   private alertFormInvalid(): void {
     this._view.alertPresent('', '', 'Por favor verifique la Información básica de su perfil.');
-  }
-
-  protected abrirRegistro(ruta: 'registro-diario' | 'registro-salida'): void {
-    this.navCtrl.navigateForward('/tabs/inicio/registro-funcionario/' + ruta);
   }
 
   /** A shown date in the pickers' "DD MM YYYY" form. */
