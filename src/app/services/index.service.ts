@@ -14,6 +14,7 @@ export { NetworkService } from './network.service';
 export { PushService } from './push.service';
 export { RateService } from './rate.service';
 export { RegistroFuncionarioService } from './registro-funcionario.service';
+export { ReporteService } from './reporte.service';
 export { SegurosService } from './seguros.service';
 export { SocialSharedService } from './social-shared.service';
 export { StorageService } from './storage.service';
