@@ -7,7 +7,6 @@ const run = (cmd, args) => {
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
 run('npx', ['ng', 'test', '--watch=false']);
-// Node 20 does not expand the pattern itself.
-const standin = readdirSync('backend-standin/test').filter((f) => f.endsWith('.test.ts')).map((f) => `backend-standin/test/${f}`);
-run('npx', ['tsx', '--test', ...standin]);
+const pruebasStandin = readdirSync('backend-standin/test').filter((f) => f.endsWith('.test.ts')).map((f) => `backend-standin/test/${f}`);
+run('npx', ['tsx', '--test', ...pruebasStandin]);
 run('node', ['scripts/e2e.mjs']);
