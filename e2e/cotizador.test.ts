@@ -130,7 +130,7 @@ describe('Cotizador', () => {
     const alerta = page.getByRole('alertdialog', { name: 'Cotización' });
     await alerta.waitFor();
     const [pestana] = await Promise.all([page.context().waitForEvent('page'), alerta.getByRole('button', { name: 'Ver' }).click()]);
-    assert.match(pestana.url(), /\/docs\/cotizacion-0001\.pdf$/);
+    assert.match(pestana.url(), /\/docs\/cotizacion-generada-0001\.pdf$/);
     await pestana.close();
 
     const [cotizacion] = await h.peticiones('cotizador/cotizarSoat');
