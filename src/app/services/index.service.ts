@@ -6,6 +6,7 @@ export { CamaraService } from './camara.service';
 export { CentroInspeccionService } from './centro-inspeccion.service';
 export { ConfiguracionService } from './configuracion.service';
 export { ConsultaService } from './consulta.service';
+export { CotizadorService } from './cotizador.service';
 export { EmailService } from './email.service';
 export { EventService } from './event.service';
 export { FileService } from './file.service';
