@@ -9,6 +9,7 @@ export { EmailService } from './email.service';
 export { EventService } from './event.service';
 export { FileService } from './file.service';
 export { GeolocationService } from './geolocation.service';
+export { MensajeriaService } from './mensajeria.service';
 export { NavegacionService } from './navegacion.service';
 export { NetworkService } from './network.service';
 export { PushService } from './push.service';
