@@ -7,6 +7,10 @@ const routes: Routes = [
     loadChildren: () => import('./mensajeria-ver/mensajeria-ver.module').then((m) => m.MensajeriaVerPageModule),
   },
   {
+    path: 'crear',
+    loadChildren: () => import('./mensajeria-crear/mensajeria-crear.module').then((m) => m.MensajeriaCrearPageModule),
+  },
+  {
     path: '',
     loadChildren: () => import('./mensajeria-lista/mensajeria-lista.module').then((m) => m.MensajeriaListaPageModule),
   },
