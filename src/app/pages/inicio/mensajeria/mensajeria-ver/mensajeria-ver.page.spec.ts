@@ -1,5 +1,5 @@
 import { FormBuilder } from '@angular/forms';
-import { NavigationSkipped, Router, type Event } from '@angular/router';
+import { NavigationEnd, NavigationSkipped, Router, type Event } from '@angular/router';
 import { Subject } from 'rxjs';
 
 import type { AnalyticsService, FileService, MensajeriaService, StorageService } from '../../../../services/index.service';
@@ -38,7 +38,7 @@ describe('MensajeriaVerPage', () => {
 
   const saltada = (url: string) => eventos.next(new NavigationSkipped(1, url, 'misma ruta'));
 
-  it('follows a push that opens another message while it is shown, and drops the text typed for the first', () => {
+  it('follows a push that opens another message while it is shown or kept on another tab, dropping the text typed for the first', () => {
     form.setValue({ respuesta: 'para el uno' });
     storage.temp.mensaje = 2;
     saltada('/tabs/inicio/mensajeria/ver');
@@ -52,9 +52,19 @@ describe('MensajeriaVerPage', () => {
     expect(form.controls.respuesta.value).toBe('para el dos');
 
     saltada('/tabs/inicio/seguros/ver');
+
+    // Shown again from another tab, on the push of another message: that message.
+    const llegada = (url: string) => eventos.next(new NavigationEnd(2, url, url));
+    llegada('/tabs/inicio/mensajeria/ver');
+    expect(mensajeria.ver).toHaveBeenCalledTimes(3);
+    storage.temp.mensaje = 3;
+    llegada('/tabs/oficina');
+    llegada('/tabs/inicio/mensajeria/ver');
+    expect(mensajeria.ver).toHaveBeenCalledTimes(4);
+
     pagina.ngOnDestroy();
     saltada('/tabs/inicio/mensajeria/ver');
-    expect(mensajeria.ver).toHaveBeenCalledTimes(3);
+    expect(mensajeria.ver).toHaveBeenCalledTimes(4);
   });
 
   it('sends one reply for a double tap, reloads after it, and lets a failed one be sent again', async () => {

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
-import { NavigationSkipped, Router } from '@angular/router';
+import { NavigationEnd, NavigationSkipped, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
 import { AnalyticsService, FileService, MensajeriaService, StorageService } from '../../../../services/index.service';
@@ -8,6 +8,8 @@ import { mismoId } from '../../../../services/seguros.service';
 
 export const LARGO_RESPUESTA = 200;
 const RUTA_VER = '/tabs/inicio/mensajeria/ver';
+
+const sinConsulta = (url: string) => url.split(/[?#]/)[0];
 
 /** One message with its attachment and replies, and the reply form. */
 @Component({
@@ -20,6 +22,7 @@ export class MensajeriaVerPage implements OnInit, OnDestroy {
   protected enviando = false;
   protected readonly largo = LARGO_RESPUESTA;
   private readonly navegacion: Subscription;
+  private iniciada = false;
 
   constructor(
     private fb: FormBuilder,
@@ -34,15 +37,24 @@ export class MensajeriaVerPage implements OnInit, OnDestroy {
       respuesta: ['', [Validators.required, Validators.maxLength(LARGO_RESPUESTA)]],
     });
     // A push's "Ver" while this screen is shown lands on the same route, which the router
-    // skips: follow it here, so that the screen (and any reply) is about that message.
+    // skips; from another tab it shows this same screen again without creating it anew.
+    // Follow both here, so that the screen (and any reply) is about that message.
     this.navegacion = this.router.events.subscribe((e) => {
-      if (e instanceof NavigationSkipped && e.url.split(/[?#]/)[0] === RUTA_VER) {
+      if (e instanceof NavigationSkipped && sinConsulta(e.url) === RUTA_VER) {
+        this.seguir();
+      } else if (
+        e instanceof NavigationEnd &&
+        this.iniciada &&
+        sinConsulta(e.urlAfterRedirects) === RUTA_VER &&
+        !mismoId(this._storage.temp.mensaje, this._mensajeria.mensajeActual)
+      ) {
         this.seguir();
       }
     });
   }
 
   ngOnInit(): void {
+    this.iniciada = true;
     this._mensajeria.ver();
   }
 
