@@ -4,7 +4,7 @@ import { ApiService, type OpcionesPeticion } from './api.service';
 import { EventService } from './event.service';
 import { Guardia } from './guardia';
 import { Paginado } from './paginado';
-import { lista, mismoId } from './seguros.service';
+import { lista, mismoId } from './datos';
 import { StorageService } from './storage.service';
 
 /** One message, as a list row or as the open message (which adds `ruta`, the attachment). */

@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { attach, close } from 'ionicons/icons';
 import { Subscription, distinctUntilChanged } from 'rxjs';
 
+import { esAdministrador } from '../../../../classes/usuario';
 import { NO_ENVIADO } from '../../../../services/file.service';
 import {
   AnalyticsService,
@@ -65,7 +66,7 @@ export class MensajeriaCrearPage implements OnInit, OnDestroy {
   ) {
     addIcons({ attach, close });
     this._analytics.registrarPagina('Mensajería - Crear');
-    this.esAdministrador = this._usuario.usuario.rol === 'Administrador';
+    this.esAdministrador = esAdministrador(this._usuario.usuario.rol);
     const f = this.fb.nonNullable;
     this.formMensajeria = f.group({
       // Without a mode an administrator's message has nowhere to go.

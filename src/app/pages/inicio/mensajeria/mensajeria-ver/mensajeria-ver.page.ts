@@ -4,7 +4,7 @@ import { NavigationEnd, NavigationSkipped, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
 import { AnalyticsService, FileService, MensajeriaService, StorageService } from '../../../../services/index.service';
-import { mismoId } from '../../../../services/seguros.service';
+import { mismoId } from '../../../../services/datos';
 
 export const LARGO_RESPUESTA = 200;
 const RUTA_VER = '/tabs/inicio/mensajeria/ver';
