@@ -3,13 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { PlataformaService } from './nativo/plataforma.service';
 import { PreferenciasService } from './nativo/preferencias.service';
 import { CLAVE_USOS, RateService } from './rate.service';
+import { asentar } from '../testing/promesas';
 
 describe('RateService', () => {
   let plataforma: { nativa: boolean };
   let guardado: Map<string, string>;
   let rate: RateService;
   const requestReview = vi.fn();
-  const tick = async () => { for (let i = 0; i < 10; i++) await Promise.resolve(); };
 
   beforeEach(() => {
     requestReview.mockReset().mockResolvedValue(undefined);
@@ -33,7 +33,7 @@ describe('RateService', () => {
     const pedidos: number[] = [];
     for (let inicio = 1; inicio <= 4; inicio++) {
       rate.iniciar();
-      await tick();
+      await asentar();
       pedidos.push(requestReview.mock.calls.length);
     }
     expect(pedidos).toEqual([0, 1, 1, 1]);
@@ -43,10 +43,10 @@ describe('RateService', () => {
     guardado.set(CLAVE_USOS, 'basura');
     requestReview.mockRejectedValue(new Error('not available'));
     rate.iniciar();
-    await tick();
+    await asentar();
     expect(guardado.get(CLAVE_USOS)).toBe('1');
     rate.iniciar();
-    await tick();
+    await asentar();
     expect(requestReview).toHaveBeenCalledTimes(1);
   });
 
@@ -54,7 +54,7 @@ describe('RateService', () => {
     plataforma.nativa = false;
     rate.iniciar();
     rate.iniciar();
-    await tick();
+    await asentar();
     expect(guardado.size).toBe(0);
     expect(requestReview).not.toHaveBeenCalled();
   });
