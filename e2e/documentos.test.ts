@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { arrancar, espera, type Entorno } from './harness';
+import { arrancar, boton, espera, type Entorno } from './harness';
 
-const boton = (page: Page, nombre: string) => page.getByRole('button', { name: nombre, exact: true });
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 
 describe('Documentos del perfil', () => {
@@ -71,16 +70,18 @@ describe('Documentos del perfil', () => {
     await visor.waitFor({ state: 'detached' });
   });
 
-  it('a refused upload reports "No fue posible enviar el archivo." and registers nothing', async () => {
-    const page = await perfil();
-    await h.fallar({ path: 'upload', mode: 'http500' });
-    await cargar(page, 'Contrato', { name: 'contrato.pdf', mimeType: 'application/pdf', buffer: PDF });
-    await page.getByText('No fue posible enviar el archivo.').waitFor();
-    await espera(300);
-    assert.equal((await h.peticiones('upload')).length, 1);
-    assert.equal((await h.peticiones('usuario/agregarDocumento')).length, 0);
-    assert.equal(await page.getByText('Contrato', { exact: true }).count(), 0);
-  });
+  for (const [caso, mode] of [['an HTTP 500', 'http500'], ['a 200 HTML page', 'notjson']] as const) {
+    it(`an upload answered with ${caso} reports "No fue posible enviar el archivo." and registers nothing`, async () => {
+      const page = await perfil();
+      await h.fallar({ path: 'upload', mode });
+      await cargar(page, 'Contrato', { name: 'contrato.pdf', mimeType: 'application/pdf', buffer: PDF });
+      await page.getByText('No fue posible enviar el archivo.').waitFor();
+      await espera(300);
+      assert.equal((await h.peticiones('upload')).length, 1);
+      assert.equal((await h.peticiones('usuario/agregarDocumento')).length, 0);
+      assert.equal(await page.getByText('Contrato', { exact: true }).count(), 0);
+    });
+  }
 
   it('an empty document name is refused before anything is picked', async () => {
     const page = await perfil();

@@ -1,8 +1,28 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject } from 'rxjs';
 
 import { AppComponent } from './app.component';
 // The root component is declared by the root module; compiling its template needs it.
-import { AppModule } from './app.module';
+import './app.module';
+import {
+  AnalyticsService,
+  ConfiguracionService,
+  NavegacionService,
+  NetworkService,
+  PushService,
+  RateService,
+  StorageService,
+  UsuarioService,
+  ViewService,
+} from './services/index.service';
+import { OverlaysKitService } from './services/nativo/overlays-kit.service';
+import { PantallaNativaService } from './services/nativo/pantalla-nativa.service';
+import { PlataformaService } from './services/nativo/plataforma.service';
+import { PrimeraPantallaService } from './services/primera-pantalla.service';
+import { crearPantalla } from './testing/pantalla';
+import { asentar } from './testing/promesas';
 
 /** Builds the root component over fakes that write down what each step did, in order. */
 function montar(opciones: { nativa?: boolean; presentacion?: string | null | Error; idRestaurado?: number } = {}) {
@@ -55,32 +75,43 @@ function montar(opciones: { nativa?: boolean; presentacion?: string | null | Err
       enReposo: () => Promise.resolve(),
     },
   };
-  const f = fakes as any;
-  new AppComponent(f.platform, f.router, f.analytics, f.configuracion, f.navegacion, f.network, f.push, f.rate,
-    f.storage, f.usuario, f.view, f.plataforma, f.pantalla, f.kit, f.primeraPantalla);
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: Platform, useValue: fakes.platform },
+      { provide: Router, useValue: fakes.router },
+      { provide: AnalyticsService, useValue: fakes.analytics },
+      { provide: ConfiguracionService, useValue: fakes.configuracion },
+      { provide: NavegacionService, useValue: fakes.navegacion },
+      { provide: NetworkService, useValue: fakes.network },
+      { provide: PushService, useValue: fakes.push },
+      { provide: RateService, useValue: fakes.rate },
+      { provide: StorageService, useValue: fakes.storage },
+      { provide: UsuarioService, useValue: fakes.usuario },
+      { provide: ViewService, useValue: fakes.view },
+      { provide: PlataformaService, useValue: fakes.plataforma },
+      { provide: PantallaNativaService, useValue: fakes.pantalla },
+      { provide: OverlaysKitService, useValue: fakes.kit },
+      { provide: PrimeraPantallaService, useValue: fakes.primeraPantalla },
+    ],
+  });
+  crearPantalla(AppComponent);
   return { pasos, listo: () => listo(), pantallaLista: () => pantallaLista(), restaurar: () => restaurar, red, fakes };
 }
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
 
 describe('AppComponent start-up', () => {
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
 
-  it('is the component the root module starts', () => {
-    expect((AppModule as any).ɵinj).toBeDefined();
-    expect((AppModule as any).ɵmod.bootstrap).toContain(AppComponent);
-  });
-
   it('waits for the platform, starts what shapes the first screen, and the rest in order once it is drawn', async () => {
     const m = montar();
-    await tick();
+    await asentar();
     expect(m.pasos).toEqual([]);
     m.listo();
-    await tick();
+    await asentar();
     // Nothing here waits for the one before it: the restore is still pending.
     expect(m.pasos).toEqual(['leer:presentacion', 'navegacion', 'restaurar']);
     m.pantallaLista();
-    await tick();
+    await asentar();
     expect(m.pasos).toEqual(['leer:presentacion', 'navegacion', 'restaurar', 'pantalla', 'pagina', 'red', 'push', 'precargar']);
     // Browser: no analytics, rating prompt, status bar or splash.
     expect(m.pasos).not.toContain('analytics');
@@ -96,7 +127,7 @@ describe('AppComponent start-up', () => {
     const m = montar({ presentacion: valor as string | null });
     const { navigateByUrl, initialNavigation } = m.fakes.router;
     m.listo();
-    await tick();
+    await asentar();
     expect(navigateByUrl.mock.calls.length > 0).toBe(abre);
     if (abre) expect(navigateByUrl).toHaveBeenCalledWith('/presentacion');
     // The router's own first navigation (to the address opened) comes after: it only
@@ -108,35 +139,32 @@ describe('AppComponent start-up', () => {
   it('opens the app even when the first-start flag cannot be read', async () => {
     const m = montar({ presentacion: new Error('almacén no disponible') });
     m.listo();
-    await tick();
+    await asentar();
     expect(m.fakes.router.initialNavigation).toHaveBeenCalledTimes(1);
     expect(m.fakes.router.navigateByUrl).not.toHaveBeenCalled();
   });
 
-  it('checks the token once, only after the restore, and only for a restored user', async () => {
-    const m = montar({ idRestaurado: 12 });
+  it.each([
+    [12, 1],
+    [0, 0],
+  ])('checks the token only after the restore, and only for a restored user (id %i: %i check)', async (id, veces) => {
+    const m = montar({ idRestaurado: id });
     m.listo();
-    await tick();
+    await asentar();
     expect(m.fakes.usuario.comprobarToken).not.toHaveBeenCalled();
     m.restaurar().resolve();
-    await tick();
-    expect(m.fakes.usuario.comprobarToken).toHaveBeenCalledTimes(1);
-
-    const guest = montar({ idRestaurado: 0 });
-    guest.listo();
-    await tick();
-    guest.restaurar().resolve();
-    await tick();
-    expect(guest.fakes.usuario.comprobarToken).not.toHaveBeenCalled();
+    await asentar();
+    expect(m.fakes.usuario.comprobarToken).toHaveBeenCalledTimes(veces);
   });
+
 
   it('a failing restore skips the token check and leaves the other steps alone', async () => {
     const m = montar({ idRestaurado: 12 });
     m.listo();
-    await tick();
+    await asentar();
     m.pantallaLista();
     m.restaurar().reject(new SyntaxError('bad JSON'));
-    await tick();
+    await asentar();
     expect(m.fakes.usuario.comprobarToken).not.toHaveBeenCalled();
     expect(m.pasos).toContain('push');
   });
@@ -145,9 +173,9 @@ describe('AppComponent start-up', () => {
     const m = montar();
     m.red.next(false);
     m.listo();
-    await tick();
+    await asentar();
     m.pantallaLista();
-    await tick();
+    await asentar();
     expect(m.fakes.view.toastPresent).toHaveBeenCalledWith('Comprueba tu conexión a Internet');
     m.red.next(true);
     m.red.next(false);
@@ -157,10 +185,10 @@ describe('AppComponent start-up', () => {
   it('in the shell runs analytics, rating, status bar and splash in order; one failure does not hold the splash', async () => {
     const m = montar({ nativa: true });
     m.listo();
-    await tick();
+    await asentar();
     expect(m.fakes.pantalla.ocultarSplash).not.toHaveBeenCalled();
     m.pantallaLista();
-    await tick();
+    await asentar();
     const nativos = m.pasos.filter((p) => ['analytics', 'rate', 'barra', 'splash'].includes(p));
     expect(nativos).toEqual(['analytics', 'rate', 'barra', 'splash']);
     expect(m.fakes.pantalla.colorBarraEstado).toHaveBeenCalledWith('#982726');

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 
 import { environment } from '../environments/environment';
+import { haySesion } from './classes/usuario';
 import { OverlaysKitService } from './services/nativo/overlays-kit.service';
 import { PantallaNativaService } from './services/nativo/pantalla-nativa.service';
 import { PlataformaService } from './services/nativo/plataforma.service';
@@ -31,21 +32,21 @@ export const LIMITE_LECTURA_PRESENTACION_MS = 2000;
 })
 export class AppComponent {
   constructor(
-    private platform: Platform,
-    private router: Router,
-    private _analytics: AnalyticsService,
-    private _configuracion: ConfiguracionService,
-    private _navegacion: NavegacionService,
-    private _network: NetworkService,
-    private _push: PushService,
-    private _rate: RateService,
-    private _storage: StorageService,
-    private _usuario: UsuarioService,
-    private _view: ViewService,
-    private plataforma: PlataformaService,
-    private pantalla: PantallaNativaService,
-    private kit: OverlaysKitService,
-    private primeraPantalla: PrimeraPantallaService,
+    private readonly platform: Platform,
+    private readonly router: Router,
+    private readonly _analytics: AnalyticsService,
+    private readonly _configuracion: ConfiguracionService,
+    private readonly _navegacion: NavegacionService,
+    private readonly _network: NetworkService,
+    private readonly _push: PushService,
+    private readonly _rate: RateService,
+    private readonly _storage: StorageService,
+    private readonly _usuario: UsuarioService,
+    private readonly _view: ViewService,
+    private readonly _plataforma: PlataformaService,
+    private readonly _pantalla: PantallaNativaService,
+    private readonly _kit: OverlaysKitService,
+    private readonly _primeraPantalla: PrimeraPantallaService,
   ) {
     this.initializeApp();
   }
@@ -63,7 +64,7 @@ export class AppComponent {
       this.paso(() =>
         this._usuario.obtenerUsuario().then(
           () => {
-            if (this._usuario.usuario.id !== 0) {
+            if (haySesion(this._usuario.usuario)) {
               this._usuario.comprobarToken();
             }
           },
@@ -72,7 +73,7 @@ export class AppComponent {
           },
         ),
       );
-      return this.primeraPantalla.lista().then(() => {
+      return this._primeraPantalla.lista().then(() => {
         this.paso(() => this._configuracion.consultarPagina());
         this.paso(() =>
           this._network.iniciar().then(() => {
@@ -84,11 +85,11 @@ export class AppComponent {
           }),
         );
         this.paso(() => this._push.iniciar());
-        if (this.plataforma.nativa) {
+        if (this._plataforma.nativa) {
           this.pasosNativos();
         }
         // Fetched while the phone is still online, so that feedback works once it is not.
-        this.primeraPantalla.enReposo().then(() => this.kit.precargar());
+        this._primeraPantalla.enReposo().then(() => this._kit.precargar());
       });
     });
   }
@@ -121,8 +122,8 @@ export class AppComponent {
   private pasosNativos(): void {
     this.paso(() => this._analytics.iniciar(environment.analyticsId));
     this.paso(() => this._rate.iniciar());
-    this.paso(() => this.pantalla.colorBarraEstado(COLOR_BARRA_ESTADO));
-    this.paso(() => this.pantalla.ocultarSplash());
+    this.paso(() => this._pantalla.colorBarraEstado(COLOR_BARRA_ESTADO));
+    this.paso(() => this._pantalla.ocultarSplash());
   }
 
   private paso(fn: () => unknown): void {

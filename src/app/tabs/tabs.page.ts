@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { business, home, informationCircleOutline, logOut } from 'ionicons/icons';
 
+import { haySesion } from '../classes/usuario';
 import { OverlaysKitService } from '../services/nativo/overlays-kit.service';
 // Not through the barrel: this screen is on the way to the first screen (see app.component).
 import { AnalyticsService } from '../services/analytics.service';
@@ -18,28 +19,28 @@ import { ViewService } from '../services/view.service';
 })
 export class TabsPage {
   constructor(
-    private kit: OverlaysKitService,
-    private _configuracion: ConfiguracionService,
-    private _analytics: AnalyticsService,
-    private _browser: BrowserService,
-    public _usuario: UsuarioService,
-    private _view: ViewService,
+    private readonly _kit: OverlaysKitService,
+    private readonly _configuracion: ConfiguracionService,
+    private readonly _analytics: AnalyticsService,
+    private readonly _browser: BrowserService,
+    private readonly _usuario: UsuarioService,
+    private readonly _view: ViewService,
   ) {
     addIcons({ home, business, informationCircleOutline, logOut });
   }
 
-  get conSesion(): boolean {
-    return this._usuario.usuario.id !== 0;
+  protected get conSesion(): boolean {
+    return haySesion(this._usuario.usuario);
   }
 
   /** The data-treatment policy, fetched anew at every tap. */
-  abrirPolitica(): void {
+  protected abrirPolitica(): void {
     this._configuracion.consultarPDT().then((url) =>
       this._browser.abrir(url).catch((err) => console.error('No se pudo abrir la política', err)),
     );
   }
 
-  cerrarSesion(): void {
+  protected cerrarSesion(): void {
     if (!this.conSesion) {
       this._view.cerrarApp();
       return;
@@ -49,7 +50,7 @@ export class TabsPage {
   }
 
   private async preguntarCierre(): Promise<void> {
-    const alert = await (await this.kit.alert()).create({
+    const alert = await (await this._kit.alert()).create({
       header: '¿Desea cerrar sesión?',
       buttons: [
         { text: 'Cancelar', role: 'cancel' },

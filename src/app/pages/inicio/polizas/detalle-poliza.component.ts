@@ -2,7 +2,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { call, shareSocialOutline } from 'ionicons/icons';
 
-import { mismoId } from '../../../services/seguros.service';
+import { mismoId } from '../../../services/datos';
 import type { SeguroDetalle } from '../../../services/seguros.service';
 import type { Vencimiento } from '../../../services/vencimiento.service';
 
@@ -36,11 +36,11 @@ export class DetallePolizaComponent {
   }
 
   /** Kind 2 policies have no insurer line to call and no location share. */
-  get conAsistencia(): boolean {
+  protected get conAsistencia(): boolean {
     return !mismoId(this.seguro?.idTipo, 2);
   }
 
-  numero(): string {
+  protected numero(): string {
     return String(this.seguro?.numero_asistencia ?? '');
   }
 }

@@ -1,9 +1,21 @@
 import { Component } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 
 import { AnalyticsService, ConsultaService, StorageService } from '../../../../services/index.service';
 import type { Ramo } from '../../../../services/seguros.service';
+
+/**
+ * An identification is digits only, and no more than travel exactly as a JSON number: a
+ * decimal point, an exponent ("12.5e1" would go out as 125) or a sign is refused.
+ */
+export function identificacionValida(control: AbstractControl): ValidationErrors | null {
+  const valor = String(control.value ?? '');
+  if (valor === '') {
+    return null;
+  }
+  return /^\d+$/.test(valor) && Number.isSafeInteger(Number(valor)) ? null : { identificacion: true };
+}
 
 /** Staff search of a client by identification number: the client's name and lines. */
 @Component({
@@ -12,20 +24,20 @@ import type { Ramo } from '../../../../services/seguros.service';
   standalone: false,
 })
 export class ConsultaRamoPage {
-  readonly formConsulta = new FormGroup({
-    identificacion: new FormControl<string | number>('', { nonNullable: true, validators: [Validators.required] }),
+  protected readonly formConsulta = new FormGroup({
+    identificacion: new FormControl('', { nonNullable: true, validators: [Validators.required, identificacionValida] }),
   });
 
   constructor(
-    public _consulta: ConsultaService,
-    private _storage: StorageService,
-    private _analytics: AnalyticsService,
-    private router: Router,
+    protected readonly _consulta: ConsultaService,
+    private readonly _storage: StorageService,
+    private readonly _analytics: AnalyticsService,
+    private readonly router: Router,
   ) {
     this._analytics.registrarPagina('Consulta');
   }
 
-  consultar(): void {
+  protected consultar(): void {
     if (this.formConsulta.invalid) {
       return;
     }
@@ -33,7 +45,7 @@ export class ConsultaRamoPage {
     this._consulta.listarRamo(Number(this.formConsulta.controls.identificacion.value));
   }
 
-  ver(ramo: Ramo): void {
+  protected ver(ramo: Ramo): void {
     this._storage.temp.ramo = ramo;
     this.router.navigateByUrl('tabs/inicio/consulta/lista');
   }
