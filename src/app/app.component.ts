@@ -107,6 +107,8 @@ export class AppComponent {
         clearTimeout(tope);
         if (valor !== 'true') {
           this.router.navigateByUrl('/presentacion');
+        } else if (/^\/(tabs\/inicio\/?)?$/.test(location.pathname)) {
+          this.anticiparInicio();
         }
         this.router.initialNavigation();
       },
@@ -116,6 +118,15 @@ export class AppComponent {
         throw err;
       },
     );
+  }
+
+  /**
+   * The home tab and its menu are fetched alongside the tab shell rather than one after the
+   * other as the router reaches each; the router then finds them loaded.
+   */
+  private anticiparInicio(): void {
+    import('./pages/inicio/inicio.module').catch(() => undefined);
+    import('./pages/inicio/menu/menu.module').catch(() => undefined);
   }
 
   /** Shell-only steps, started in order; each guarded so a failure never keeps the splash up. */
