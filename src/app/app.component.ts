@@ -4,6 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 
 import { environment } from '../environments/environment';
 import { haySesion } from './classes/usuario';
+import { imagenDiapositiva } from './pages/presentacion/imagenes';
 import { OverlaysKitService } from './services/nativo/overlays-kit.service';
 import { PantallaNativaService } from './services/nativo/pantalla-nativa.service';
 import { PlataformaService } from './services/nativo/plataforma.service';
@@ -106,6 +107,7 @@ export class AppComponent {
       (valor) => {
         clearTimeout(tope);
         if (valor !== 'true') {
+          this.anticiparPresentacion();
           this.router.navigateByUrl('/presentacion');
         } else if (/^\/(tabs\/inicio\/?)?$/.test(location.pathname)) {
           this.anticiparInicio();
@@ -127,6 +129,14 @@ export class AppComponent {
   private anticiparInicio(): void {
     import('./pages/inicio/inicio.module').catch(() => undefined);
     import('./pages/inicio/menu/menu.module').catch(() => undefined);
+  }
+
+  /**
+   * The first slide's picture is fetched while the slides' code is still on its way, so that
+   * it is there when the slides are drawn instead of being asked for only then.
+   */
+  private anticiparPresentacion(): void {
+    new Image().src = imagenDiapositiva(1);
   }
 
   /** Shell-only steps, started in order; each guarded so a failure never keeps the splash up. */

@@ -3,14 +3,13 @@ import { Router } from '@angular/router';
 
 // Not through the barrel: this is the first screen of a first start (see app.component).
 import { StorageService } from '../../services/storage.service';
+import { imagenDiapositiva as IMAGEN } from './imagenes';
 
 export interface Diapositiva {
   imagen: string;
   texto: string;
   lista?: string[];
 }
-
-const IMAGEN = (n: number) => `assets/img/slide/s${n}.svg`;
 
 export const DIAPOSITIVAS: Diapositiva[] = [
   {
