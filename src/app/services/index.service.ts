@@ -5,6 +5,7 @@ export { CallService } from './call.service';
 export { CamaraService } from './camara.service';
 export { ConfiguracionService } from './configuracion.service';
 export { ConsultaService } from './consulta.service';
+export { CotizadorService } from './cotizador.service';
 export { EmailService } from './email.service';
 export { EventService } from './event.service';
 export { FileService } from './file.service';

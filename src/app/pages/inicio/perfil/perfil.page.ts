@@ -16,12 +16,10 @@ import {
   UsuarioService,
   ViewService,
 } from '../../../services/index.service';
+import { PATRON_EMAIL } from '../../../services/texto';
 
-/**
- * Ordinary addresses: letters of either case, digits, "_", "+" and "-" in dot-separated groups
- * before the "@"; a domain of such groups ending in two or more letters.
- */
-export const PATRON_EMAIL = /^[A-Za-z0-9_+-]+(\.[A-Za-z0-9_+-]+)*@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
+// The one address rule of the app, shared with the policy holder's form.
+export { PATRON_EMAIL };
 
 /** Above the app-wide rule (1), below the kit's open dialogs (100). */
 export const PRIORIDAD_PERFIL = 10;
