@@ -7,12 +7,3 @@ export interface Familiar {
   nombre: string;
   parentesco: string;
 }
-
-export function nuevoFamiliar(valor: Partial<Record<keyof Familiar, unknown>>): Familiar {
-  return {
-    identificacion: valor.identificacion as number | string,
-    fecha_nacimiento: String(valor.fecha_nacimiento ?? ''),
-    nombre: String(valor.nombre ?? ''),
-    parentesco: String(valor.parentesco ?? ''),
-  };
-}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { GALONES, admiteRepotenciado, aniosModelo, aniosRepotenciado, entradaDe, esTipoTanque, leerCasilla } from './pesado';
+import { entradaCatalogo } from '../catalogo';
+import { GALONES, admiteRepotenciado, aniosModelo, aniosRepotenciado, esTipoTanque, leerCasilla } from './pesado';
 
 describe('year lists', () => {
   it('run from next year down to 1950, and from this year down to 2007', () => {
@@ -45,10 +46,10 @@ describe('field rules', () => {
 
   it('finds an entry by its id as text, the last one when repeated', () => {
     const lista = [{ id: 1, nombre: 'A' }, { id: '2', nombre: 'B' }, { id: 2, nombre: 'C' }];
-    expect(entradaDe(lista, '1')).toEqual({ id: 1, nombre: 'A' });
-    expect(entradaDe(lista, 2)).toEqual({ id: 2, nombre: 'C' });
-    expect(entradaDe(lista, '9')).toBeUndefined();
-    expect(entradaDe(lista, '')).toBeUndefined();
+    expect(entradaCatalogo(lista, '1')).toEqual({ id: 1, nombre: 'A' });
+    expect(entradaCatalogo(lista, 2)).toEqual({ id: 2, nombre: 'C' });
+    expect(entradaCatalogo(lista, '9')).toBeUndefined();
+    expect(entradaCatalogo(lista, '')).toBeUndefined();
   });
 
   it('keeps the en dashes of the gallon bands', () => {

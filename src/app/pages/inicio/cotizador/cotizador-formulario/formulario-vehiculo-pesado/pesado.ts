@@ -51,23 +51,3 @@ export function leerCasilla(valor: unknown): boolean {
   }
   return Boolean(valor);
 }
-
-export interface ItemCatalogo {
-  id: unknown;
-  nombre?: string;
-  [campo: string]: unknown;
-}
-
-/** The catalogue entry a select holds by its id text; the last match wins, as the server may repeat ids. */
-export function entradaDe<T extends ItemCatalogo>(lista: readonly T[], id: unknown): T | undefined {
-  if (id === null || id === undefined || id === '') {
-    return undefined;
-  }
-  let encontrada: T | undefined;
-  for (const entrada of lista) {
-    if (String(entrada.id) === String(id)) {
-      encontrada = entrada;
-    }
-  }
-  return encontrada;
-}
