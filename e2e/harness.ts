@@ -96,7 +96,8 @@ export class Entorno {
 
   /**
    * A fresh phone: new storage. `presentacion` false leaves the first-start flag unset;
-   * `almacen` seeds the key-value store (and `token`, which lives in the tab's session storage).
+   * `almacen` seeds the key-value store; the session (`token`, `usuario`, `offline`) lives in
+   * the tab's session storage.
    */
   async abrir(ruta = '/', opciones: { presentacion?: boolean; almacen?: Record<string, string> } = {}): Promise<Page> {
     await this.contexto?.close();
@@ -107,6 +108,7 @@ export class Entorno {
       sessionStorage.setItem('__sembrado', '1');
       for (const [k, v] of Object.entries(datos)) {
         if (k === 'token') sessionStorage.setItem('valdorin.seguro.token', v);
+        else if (k === 'usuario' || k === 'offline') sessionStorage.setItem('valdorin.sesion.' + k, v);
         else localStorage.setItem('CapacitorStorage.' + k, v);
       }
     }, almacen);

@@ -166,17 +166,15 @@ describe('Mis Seguros', () => {
   });
 
   it('tras reiniciar la app sin conexión muestra lo guardado, sin pedir seguro/listarRamo', async () => {
-    const primera = await h.abrir('/tabs/inicio', { almacen });
-    await abrirDetalleMazda(primera);
-    const contexto = primera.context();
-    await primera.close();
+    const page = await h.abrir('/tabs/inicio', { almacen });
+    await abrirDetalleMazda(page);
+    const contexto = page.context();
     const pedidas = (await h.peticiones('seguro/listarRamo')).length;
 
-    // A restart while offline: the app files cannot come from the network then, so the new
-    // page loads them and is told from its very first instant that the platform has no
-    // connection (what the network plugin reads); once loaded, the network is really cut.
-    const page = await contexto.newPage();
-    page.setDefaultTimeout(10000);
+    // A restart while offline (in a browser the session lives with the tab, so the same tab is
+    // reloaded): the app files cannot come from the network then, so the page loads them and is
+    // told from its very first instant that the platform has no connection (what the network
+    // plugin reads); once loaded, the network is really cut.
     await page.addInitScript(() => {
       Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
     });

@@ -7,7 +7,6 @@ const run = (cmd, args) => {
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
 run('npx', ['ng', 'test', '--watch=false']);
-// Every module's own test file; Node 20's test runner takes no glob.
-const pruebasStandin = readdirSync('backend-standin/test').filter((f) => f.endsWith('.test.ts')).sort();
-run('npx', ['tsx', '--test', ...pruebasStandin.map((f) => `backend-standin/test/${f}`)]);
+const pruebasStandin = readdirSync('backend-standin/test').filter((f) => f.endsWith('.test.ts')).map((f) => `backend-standin/test/${f}`);
+run('npx', ['tsx', '--test', ...pruebasStandin]);
 run('node', ['scripts/e2e.mjs']);

@@ -132,7 +132,7 @@ describe('cotizador: quotes', () => {
     for (const [accion, campos] of casos) {
       const r = await api(accion, cuerpo(campos));
       assert.equal(r.error, false, `${accion}: ${r.message}`);
-      assert.match(r.ruta, /\/docs\/cotizacion-\d{4}\.pdf$/);
+      assert.match(r.ruta, /\/docs\/cotizacion-generada-\d{4}\.pdf$/);
     }
   });
 

@@ -6,7 +6,7 @@ type Registro = Record<string, unknown>;
 
 /** Quote documents handed out one after the other, so each quote gets a document of its own. */
 const DOCUMENTOS_COTIZACION = 500;
-const rutaDocumento = (n: number) => `/docs/cotizacion-${String(n).padStart(4, '0')}.pdf`;
+const rutaDocumento = (n: number) => `/docs/cotizacion-generada-${String(n).padStart(4, '0')}.pdf`;
 
 const CAMPOS_TOMADOR = [
   'identificacion', 'primerNombre', 'segundoNombre', 'primerApellido', 'segundoApellido',

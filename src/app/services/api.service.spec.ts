@@ -1,11 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+
+import { configurarSesion, type SesionFalsa, type VistaFalsa } from '../testing/sesion-falsa';
 
 import { ApiService, FALLA_SIN_MENSAJE, OpcionesSesion } from './api.service';
 import { urlServicio } from './url';
-import { UsuarioService } from './usuario.service';
-import { ViewService } from './view.service';
 
 type Estado = 'cumplida' | 'pendiente' | 'rechazada';
 
@@ -19,24 +18,13 @@ async function estado(p: Promise<unknown>): Promise<Estado> {
 describe('ApiService', () => {
   let api: ApiService;
   let http: HttpTestingController;
-  const usuario = { usuario: { id: 12 }, token: 'tok' as string | null | undefined, cerrarSesionToken: vi.fn() };
-  const view = { loadingPresent: vi.fn(), loadingDismiss: vi.fn(), toastPresent: vi.fn() };
+  let usuario: Omit<SesionFalsa, 'token'> & { token: string | null | undefined };
+  let view: VistaFalsa;
 
   beforeEach(() => {
-    vi.clearAllMocks();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    usuario.usuario.id = 12;
-    usuario.token = 'tok';
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: UsuarioService, useValue: usuario },
-        { provide: ViewService, useValue: view },
-      ],
-    });
+    ({ view, usuario, http } = configurarSesion(12, 'tok'));
     api = TestBed.inject(ApiService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());

@@ -1,9 +1,10 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
 
+import { EventService } from './event.service';
+import { Sesion, TEMA_SESION_VENCIDA } from './sesion';
 import { urlServicio } from './url';
-import { UsuarioService } from './usuario.service';
 import { ViewService } from './view.service';
 
 /** Every reply of the brokerage API and the general-services API. */
@@ -143,13 +144,9 @@ export const LIMITE_PETICION_MS = 40000;
 @Injectable({ providedIn: 'root' })
 export class ApiService {
   private readonly http = inject(HttpClient);
-  private readonly injector = inject(Injector);
+  private readonly _sesion = inject(Sesion);
+  private readonly _events = inject(EventService);
   private readonly _view = inject(ViewService);
-
-  // Resolved lazily: the session service itself sends its requests through here.
-  private get _usuario(): UsuarioService {
-    return this.injector.get(UsuarioService);
-  }
 
   /** GET without body; the caller reads the outcome. */
   get(url: string): Promise<Resultado> {
@@ -163,9 +160,9 @@ export class ApiService {
 
   /** The session field, built anew from the session at the moment of sending. */
   sesion(): string {
-    const sesion: SesionUsuario = { id: this._usuario.usuario.id };
-    if (this._usuario.token !== undefined) {
-      sesion.token = this._usuario.token;
+    const sesion: SesionUsuario = { id: this._sesion.usuario.id };
+    if (this._sesion.token !== undefined) {
+      sesion.token = this._sesion.token;
     }
     return JSON.stringify(sesion);
   }
@@ -252,7 +249,8 @@ export class ApiService {
         if (opciones.toastSesion) {
           this._view.toastPresent(textoUsuario(r.respuesta.message) || FALLA_SIN_MENSAJE);
         }
-        this._usuario.cerrarSesionToken();
+        // The session service answers with the forced logout.
+        this._events.publish(TEMA_SESION_VENCIDA);
         return 0;
       }
       const alError = opciones.alError ?? 'toast';

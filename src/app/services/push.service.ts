@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ActionPerformed, PushNotificationSchema, Token } from '@capacitor/push-notifications';
 
@@ -7,8 +7,8 @@ import { FileService } from './file.service';
 import { OverlaysKitService } from './nativo/overlays-kit.service';
 import { PlataformaService } from './nativo/plataforma.service';
 import { PushNativoService } from './nativo/push-nativo.service';
+import { Sesion } from './sesion';
 import { escaparHtml } from './texto';
-import { UsuarioService } from './usuario.service';
 import { ViewService } from './view.service';
 
 export interface RegistroPush {
@@ -50,23 +50,16 @@ function esDireccionWeb(url: string): boolean {
 /** Push registration and the dialogs of incoming notifications. */
 @Injectable({ providedIn: 'root' })
 export class PushService {
-  private readonly injector = inject(Injector);
   private readonly router = inject(Router);
   private readonly plataforma = inject(PlataformaService);
   private readonly kit = inject(OverlaysKitService);
   private readonly nativo = inject(PushNativoService);
   private readonly _view = inject(ViewService);
+  private readonly _sesion = inject(Sesion);
+  private readonly _file = inject(FileService);
 
   push: RegistroPush = { token: '', tipo: '' };
 
-  // Reached only when a dialog needs them: the session service itself holds this service.
-  private get _file(): FileService {
-    return this.injector.get(FileService);
-  }
-
-  private get _usuario(): UsuarioService {
-    return this.injector.get(UsuarioService);
-  }
 
   /** Fulfilled once the listeners are in place; the permission and registration come later. */
   async iniciar(): Promise<void> {
@@ -126,7 +119,7 @@ export class PushService {
   }
 
   private verCotizacion(ruta: string): void {
-    const usuario = this._usuario.usuario;
+    const usuario = this._sesion.usuario;
     if (usuario.id !== 0 && esFuncionario(usuario.rol)) {
       this.router.navigate(['/tabs/inicio/reporte/cotizacion']);
     }

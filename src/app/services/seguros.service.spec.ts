@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { leidoEnNavegador, vaciarNavegador } from '../testing/almacen-navegador';
 import { configurarSesion, type SesionFalsa, type VistaFalsa } from '../testing/sesion-falsa';
 
 import { EventService } from './event.service';
@@ -33,7 +34,7 @@ describe('SegurosService', () => {
     return req.request.body;
   }
 
-  const guardado = () => JSON.parse(localStorage.getItem('CapacitorStorage.offline') ?? 'null');
+  const guardado = () => JSON.parse(leidoEnNavegador('offline') ?? 'null');
   const desconectar = () => { network.status = { connected: false, connectionType: 'none' }; };
   const elegir = (ramo?: number | string, seguro?: number | string) => {
     if (ramo !== undefined) storage.temp.ramo = { id: ramo, nombre: `Ramo ${ramo}` };
@@ -41,7 +42,7 @@ describe('SegurosService', () => {
   };
 
   beforeEach(() => {
-    localStorage.clear();
+    vaciarNavegador();
     ({ view, usuario, http } = configurarSesion(12, 'tk'));
     servicio = TestBed.inject(SegurosService);
     storage = TestBed.inject(StorageService);

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
+import { guardarEnNavegador, leidoEnNavegador } from '../testing/almacen-navegador';
 import { ApiService } from './api.service';
 import { EventService } from './event.service';
 import { PushService } from './push.service';
@@ -20,14 +21,8 @@ describe('UsuarioService', () => {
   let view: { loadingPresent: any; loadingDismiss: any; toastPresent: any; alertPresent: any };
   let router: { navigateByUrl: any };
 
-  const guardar = (datos: Record<string, string>) => {
-    for (const [k, v] of Object.entries(datos)) {
-      if (k === 'token') sessionStorage.setItem('valdorin.seguro.token', v);
-      else localStorage.setItem('CapacitorStorage.' + k, v);
-    }
-  };
-  const leido = (k: string) =>
-    k === 'token' ? sessionStorage.getItem('valdorin.seguro.token') : localStorage.getItem('CapacitorStorage.' + k);
+  const guardar = guardarEnNavegador;
+  const leido = leidoEnNavegador;
 
   /** Answers the one pending request of `path` and lets the promise chains run. */
   async function responder(path: string, respuesta: object | 'transporte') {

@@ -5,6 +5,7 @@ import { Usuario, usuarioDesdeGuardado, usuarioGuardado } from '../classes/usuar
 import { ApiService, RespuestaApi } from './api.service';
 import { EventService } from './event.service';
 import { PushService } from './push.service';
+import { Sesion, TEMA_SESION_VENCIDA } from './sesion';
 import { Offline, StorageService, offlineVacio } from './storage.service';
 import { urlServicio } from './url';
 import { ViewService } from './view.service';
@@ -62,15 +63,33 @@ export class UsuarioService {
   private readonly _storage = inject(StorageService);
   private readonly _push = inject(PushService);
   private readonly _events = inject(EventService);
+  private readonly _sesion = inject(Sesion);
   private readonly router = inject(Router);
 
-  usuario = new Usuario();
-  /** Absent until the restore has read it; null when none was ever stored. */
-  token?: string | null;
   documentos: Documento[] = [];
 
   // Several session calls refused together must end in one logout, not one each.
   private cierreForzadoEnCurso = false;
+
+  constructor() {
+    this._events.subscribe(TEMA_SESION_VENCIDA, () => this.cerrarSesionToken());
+  }
+
+  /** The logged-in user, or the guest record (id 0). */
+  get usuario(): Usuario {
+    return this._sesion.usuario;
+  }
+  set usuario(usuario: Usuario) {
+    this._sesion.usuario = usuario;
+  }
+
+  /** Absent until the restore has read it; null when none was ever stored. */
+  get token(): string | null | undefined {
+    return this._sesion.token;
+  }
+  set token(token: string | null | undefined) {
+    this._sesion.token = token;
+  }
 
   /** Login: fulfils once the session is kept and stored; rejects (no value) on any failure. */
   ingresar(login: RegistroLogin): Promise<void> {

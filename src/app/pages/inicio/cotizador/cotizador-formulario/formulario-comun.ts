@@ -81,7 +81,8 @@ export class EntregaCotizacion {
    * tap, and the document comes long after the tap that asked for it: one more tap opens it.
    */
   abrirDocumento(ruta: string): void {
-    if (this.plataforma.nativa) {
+    // Without an address there is nothing to offer: the file service says it cannot open it.
+    if (this.plataforma.nativa || typeof ruta !== 'string' || ruta.trim() === '') {
       this._file.abrir(ruta);
       return;
     }
