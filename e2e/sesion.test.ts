@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { arrancar, espera, type Entorno } from './harness';
+import { arrancar, espera, sinCarga, type Entorno } from './harness';
 
 const CLIENTE = '{"_id":12,"_nombre":"Laura Gómez","_rol":"Cliente"}';
 const POLITICA = 'Acepto Póliticas de Tratamiento de Datos';
@@ -76,6 +76,26 @@ describe('Sesión: login, menú y cierre', () => {
     assert.equal(await campo(page, 'Contraseña').inputValue(), 'equivocada');
     assert.equal(await ingresar(page).isDisabled(), false);
     assert.equal(await page.evaluate(() => sessionStorage.getItem('valdorin.sesion.usuario')), null);
+  });
+
+  it('a login still unanswered at the overlay\'s limit fails as a lost connection and leaves the user on the form', async () => {
+    const page = await h.abrir('/tabs/inicio/login', { reloj: true });
+    await h.fallar({ path: 'usuario/ingresar', mode: 'slow', ms: 3000 });
+    await campo(page, 'Identificación').fill('1010');
+    await campo(page, 'Contraseña').fill('cliente123');
+    await page.getByText(POLITICA).click();
+    await ingresar(page).click();
+    await page.locator('ion-loading').first().waitFor();
+
+    await page.clock.fastForward(40000);
+    await page.getByText('El servidor no respondió a tiempo.').waitFor();
+    await sinCarga(page);
+    await habilitado(page);
+    // The stand-in answers the dropped request later: nothing of it may land.
+    await espera(3500);
+    assert.match(page.url(), /\/tabs\/inicio\/login$/);
+    assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.usuario')), null);
+    assert.equal(await campo(page, 'Identificación').inputValue(), '1010');
   });
 
   it('the forgotten-password dialog sends the identification as typed and shows the reply as plain text', async () => {

@@ -1,14 +1,34 @@
-/** True only for an absolute http: or https: address; anything else must never be opened. */
-export function esEnlaceWeb(valor: unknown): valor is string {
+// Links and addresses as texts: which may be opened, and their parts.
+
+/**
+ * The absolute address of an http: or https: link, or null for anything else, which must never
+ * be opened. With `base`, a relative link counts as one on that base.
+ */
+export function direccionWeb(valor: unknown, base?: string): string | null {
   if (typeof valor !== 'string' || valor.trim() === '') {
-    return false;
+    return null;
   }
   try {
-    const url = new URL(valor.trim());
-    return url.protocol === 'http:' || url.protocol === 'https:';
+    const url = new URL(valor.trim(), base);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
   } catch {
-    return false;
+    return null;
   }
+}
+
+/** True only for an absolute http: or https: link. */
+export function esEnlaceWeb(valor: unknown): valor is string {
+  return direccionWeb(valor) !== null;
+}
+
+/** An address or a route without its query and fragment. */
+export function sinConsulta(texto: string): string {
+  return texto.split(/[?#]/)[0];
+}
+
+/** The text after the last "/" (the whole text when it holds none): a path's file name. */
+export function ultimoSegmento(ruta: string): string {
+  return ruta.slice(ruta.lastIndexOf('/') + 1);
 }
 
 /**

@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ActionPerformed, PushNotificationSchema, Token } from '@capacitor/push-notifications';
 
-import { esFuncionario } from '../classes/usuario';
+import { esFuncionario, haySesion } from '../classes/usuario';
+import { esEnlaceWeb } from './enlace';
 import { FileService } from './file.service';
 import { OverlaysKitService } from './nativo/overlays-kit.service';
 import { PlataformaService } from './nativo/plataforma.service';
@@ -35,16 +36,6 @@ function texto(v: unknown): string {
 function desdeDatos(datos: any, title: unknown, body: unknown): NotificacionPush {
   const d = datos && typeof datos === 'object' ? datos : {};
   return { title: texto(title), body: texto(body), tipo: texto(d.tipo), celular: texto(d.celular), id: texto(d.id), url: texto(d.url) };
-}
-
-/** Only a web address is handed to the file service. */
-function esDireccionWeb(url: string): boolean {
-  try {
-    const u = new URL(url);
-    return u.protocol === 'http:' || u.protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 /** Push registration and the dialogs of incoming notifications. */
@@ -120,10 +111,11 @@ export class PushService {
 
   private verCotizacion(ruta: string): void {
     const usuario = this._sesion.usuario;
-    if (usuario.id !== 0 && esFuncionario(usuario.rol)) {
+    if (haySesion(usuario) && esFuncionario(usuario.rol)) {
       this.router.navigate(['/tabs/inicio/reporte/cotizacion']);
     }
-    if (esDireccionWeb(ruta)) {
+    // Only a web address is handed to the file service.
+    if (esEnlaceWeb(ruta)) {
       this._file.abrir(ruta);
     } else {
       this._view.toastPresent('No es posible abrir el archivo');

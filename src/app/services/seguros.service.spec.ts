@@ -152,6 +152,42 @@ describe('SegurosService', () => {
       expect(view.loadingPresent).toHaveBeenCalledTimes(3);
     });
 
+    it('never lets an earlier load\'s late reply replace a later one, yet files it in the cache', async () => {
+      elegir(1, 101);
+      servicio.verSeguro();
+      servicio.verSeguro();
+      const [antes, despues] = http.match(urlServicio + 'seguro/verSeguro');
+      despues.flush({ seguro: detalle(101, { tipo_seguro: 'Nuevo' }), vencimientos: [] });
+      antes.flush({ seguro: detalle(101), vencimientos: [{ id: 1 }] });
+      await espera();
+      expect(servicio.seguro).toEqual(detalle(101, { tipo_seguro: 'Nuevo' }));
+      expect(servicio.vencimientos).toEqual([]);
+
+      elegir(1);
+      servicio.listarSeguro();
+      elegir(2);
+      servicio.listarSeguro();
+      const [vieja, nueva] = http.match(urlServicio + 'seguro/listarSeguro');
+      nueva.flush({ seguros: [{ id: 201, nombre: 'Casa' }] });
+      vieja.flush({ seguros: [{ id: 101, nombre: 'Mazda' }] });
+      await espera();
+      expect(servicio.seguros).toEqual([{ id: 201, nombre: 'Casa' }]);
+      expect(guardado().lista.ramos).toEqual([
+        { id: 2, seguros: [{ id: 201, nombre: 'Casa' }] },
+        { id: 1, seguros: [{ id: 101, nombre: 'Mazda' }] },
+      ]);
+
+      // Offline the cache answers at once; a reply still out from before must not overwrite it.
+      elegir(1);
+      servicio.listarSeguro();
+      desconectar();
+      elegir(2);
+      servicio.listarSeguro();
+      http.expectOne(urlServicio + 'seguro/listarSeguro').flush({ seguros: [{ id: 102, nombre: 'Logan' }] });
+      await espera();
+      expect(servicio.seguros).toEqual([{ id: 201, nombre: 'Casa' }]);
+    });
+
     it('empties the lines before a failed load and leaves the cache as it was', async () => {
       storage.offline.ramos = [{ id: 1, nombre: 'Autos' }];
       servicio.ramos = [{ id: 1, nombre: 'Autos' }];

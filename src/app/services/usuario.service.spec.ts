@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
 import { guardarEnNavegador, leidoEnNavegador } from '../testing/almacen-navegador';
-import { ApiService } from './api.service';
+import { ApiService, FALLA_SIN_MENSAJE } from './api.service';
 import { EventService } from './event.service';
 import { PushService } from './push.service';
 import { StorageService, offlineVacio } from './storage.service';
@@ -137,6 +137,7 @@ describe('UsuarioService', () => {
     it.each([
       ['refused', { error: true, code: 2, message: 'Usuario o contraseña incorrectos.' }, 'Usuario o contraseña incorrectos.'],
       ['refused with code 1 (no logout)', { error: true, code: 1, message: 'Vencida' }, 'Vencida'],
+      ['refused without a message', { error: true, code: 2 }, FALLA_SIN_MENSAJE],
       ['without a token', { error: false, usuario: { id: 12, nombre: 'L', rol: 'Cliente' } }, expect.any(String)],
       ['without a user', { error: false, token: 'abc' }, expect.any(String)],
       ['with an empty token', { error: false, usuario: { id: 12, nombre: 'L', rol: 'C' }, token: '' }, expect.any(String)],
@@ -351,11 +352,12 @@ describe('UsuarioService', () => {
     it.each([
       ['a success', { error: false, message: 'Se envió una nueva contraseña' }],
       ['a refusal, code 1 included', { error: true, code: 1, message: 'No existe <b>usuario</b>' }],
+      ['a refusal without a message', { error: true, code: 2 } as { error: boolean; message?: string }],
     ])('forgotten password: %s is shown in an alert, without session field', async (_caso, respuesta) => {
       servicio.olvidarContraseña('');
       const body = await responder('usuario/olvidarContrasena', respuesta);
       expect(body).toEqual({ identificacion: '', push: '{"token":"push-1","tipo":"browser"}' });
-      expect(view.alertPresent).toHaveBeenCalledWith('', '', respuesta.message);
+      expect(view.alertPresent).toHaveBeenCalledWith('', '', respuesta.message ?? FALLA_SIN_MENSAJE);
       expect(view.loadingDismiss).toHaveBeenCalledTimes(1);
       expect(servicio.usuario.id).toBe(12);
     });

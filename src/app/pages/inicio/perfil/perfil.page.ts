@@ -6,7 +6,8 @@ import { addIcons } from 'ionicons';
 import { arrowBack, camera, chevronForward, close, document as iconoDocumento, documentText, trash } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
-import { esFuncionario } from '../../../classes/usuario';
+import { esAdministrador, esFuncionario } from '../../../classes/usuario';
+import { sinConsulta, ultimoSegmento } from '../../../services/enlace';
 import {
   AnalyticsService,
   CamaraService,
@@ -93,7 +94,7 @@ export class PerfilPage implements OnDestroy {
   }
 
   get esAdministrador(): boolean {
-    return this._usuario.usuario.rol === 'Administrador';
+    return esAdministrador(this._usuario.usuario.rol);
   }
 
   get esFuncionario(): boolean {
@@ -129,7 +130,7 @@ export class PerfilPage implements OnDestroy {
   ionViewWillEnter(): void {
     this.atras?.unsubscribe();
     this.atras = this.platform.backButton.subscribeWithPriority(PRIORIDAD_PERFIL, (siguiente) => {
-      if (this.router.url.split(/[?#]/)[0] === RUTA_PERFIL) {
+      if (sinConsulta(this.router.url) === RUTA_PERFIL) {
         this.verificarAtras();
       } else {
         siguiente();
@@ -237,7 +238,7 @@ export class PerfilPage implements OnDestroy {
     Promise.all([origen, hoja.onDidDismiss()])
       .then(async ([ruta]) => {
         await this._file.subirDocumento(ruta, this._usuario.usuario.id);
-        await this._usuario.agregarDocumento({ nombre, ruta: ruta.slice(ruta.lastIndexOf('/') + 1) });
+        await this._usuario.agregarDocumento({ nombre, ruta: ultimoSegmento(ruta) });
       })
       .catch(() => {
         // Each step has told the user already.
