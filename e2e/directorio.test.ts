@@ -171,15 +171,18 @@ describe('Pico y Placa', () => {
     await page.getByRole('radio', { name: 'Bogotá, Cundinamarca' }).waitFor();
     await page.getByRole('radio', { name: 'Medellín, Antioquia' }).click();
     await boton(page, 'Seleccionar').click();
+    const precaucion = page.locator('ion-alert', { hasText: 'Precaución' });
     await boton(page, 'Ver').click();
     await page.getByRole('alertdialog', { name: 'Precaución' }).waitFor();
     await boton(page, 'Aceptar').click();
+    await precaucion.waitFor({ state: 'detached' });
     const imagen = page.locator('app-pico-placa ion-content img');
     await imagen.waitFor();
     assert.match((await imagen.getAttribute('src'))!, /picoyplaca-2\.png$/);
     await boton(page, 'Ver').click();
     await page.getByRole('alertdialog', { name: 'Precaución' }).waitFor();
     await boton(page, 'Aceptar').click();
+    await precaucion.waitFor({ state: 'detached' });
     // No session travels with these reads.
     const ver = await h.peticiones('picoyplaca/ver');
     assert.equal(ver.length, 2);

@@ -34,6 +34,10 @@ export const enPantalla = (page: Page, t: string) => page.getByText(t, { exact: 
 /** The two inputs of the reminder dialogs. */
 export const nombre = (page: Page) => page.getByLabel('Nombre del vencimiento');
 export const fecha = (page: Page) => page.getByLabel('Fecha del vencimiento');
+/** Waits until no dialog is left, the last one's fade-out included, before the next opens. */
+export async function sinDialogo(page: Page) {
+  await page.waitForFunction(() => document.querySelectorAll('ion-alert').length === 0);
+}
 /** The header's back button, once the page transition has left a single screen showing. */
 export async function volver(page: Page) {
   const b = page.getByRole('button', { name: 'Volver' }).filter({ visible: true });

@@ -41,6 +41,20 @@ describe('Marco de pestañas y servicios de la app', () => {
     await page.waitForURL('**/tabs/oficina');
   });
 
+  it('los botones y los de los diálogos se leen como están escritos, no en mayúsculas', async () => {
+    const page = await h.abrir('/tabs/inicio/login');
+    const mayusculas = (el: Element) => getComputedStyle(el).textTransform;
+    for (const texto of ['Ingresar', 'Olvidé mi Contraseña']) {
+      assert.equal(await page.locator('ion-button').filter({ hasText: texto }).evaluate(mayusculas), 'none', texto);
+    }
+    await page.getByRole('button', { name: 'Olvidé mi Contraseña' }).click();
+    for (const texto of ['Cancelar', 'Enviar']) {
+      const b = page.locator('ion-alert .alert-button').filter({ hasText: texto });
+      await b.waitFor();
+      assert.equal(await b.evaluate(mayusculas), 'none', texto);
+    }
+  });
+
   it('la flecha de la cabecera vuelve un paso, o al inicio si no hay paso', async () => {
     const directa = await h.abrir('/tabs/inicio/login');
     await directa.getByRole('img', { name: 'Logo' }).first().waitFor();

@@ -53,7 +53,7 @@ describe('ReporteService', () => {
       expect(req.request.body).toEqual({ usuario: JSON.stringify({ id: 1, token: 'tk' }), pagina: 0 });
       await responder(req, { error: false, [reporte]: notificaciones(30, 10) });
 
-      let listo = servicio.siguiente(reporte);
+      const listo = servicio.siguiente(reporte);
       req = una(accion);
       expect(req.request.body.pagina).toBe(1);
       await responder(req, { error: false, [reporte]: notificaciones(20, 3) });

@@ -4,7 +4,8 @@ import { ApiService, type OpcionesPeticion, type RespuestaApi } from './api.serv
 import { EventService } from './event.service';
 import { Guardia } from './guardia';
 import { Paginado } from './paginado';
-import { type Ramo, lista, mismoId } from './seguros.service';
+import { lista, mismoId } from './datos';
+import type { Ramo } from './seguros.service';
 import { StorageService } from './storage.service';
 
 /** An insurer with expiries in the chosen line and month. */
