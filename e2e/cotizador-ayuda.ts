@@ -77,6 +77,9 @@ export async function hastaFormulario(page: Page, producto: string, ruta: string
   }
   await boton(page, 'Continuar').click();
   await page.waitForURL(`**/cotizador/formulario/${ruta}`);
+  // The holder form stays in the page, hidden once the transition is over: only then is every
+  // label on screen the product form's own.
+  await page.locator('app-formulario-tomador').waitFor({ state: 'hidden' });
 }
 
 /** The quote's "Ver" opens its document in a new tab; gives back the document's address. */
