@@ -3,10 +3,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { espera, sinCarga, type Entorno } from './harness';
-import { boton } from './polizas-ayuda';
+import { boton, campo, espera, sinCarga, type Entorno } from './harness';
 
-export const campo = (page: Page, etiqueta: string) => page.getByLabel(etiqueta, { exact: true }).filter({ visible: true });
 export const select = (page: Page, etiqueta: string) =>
   page.locator('ion-select').filter({ visible: true, has: page.getByRole('button', { name: new RegExp(`^${etiqueta}(,|$)`) }) });
 

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { campo, dejar, elegir, hastaFormulario, mostrado, ultimoCuerpo, valores, verDocumento } from './cotizador-ayuda';
-import { arrancar, espera, sinCarga, type Entorno } from './harness';
-import { boton, sesionGuardada, texto } from './polizas-ayuda';
+import { dejar, elegir, hastaFormulario, mostrado, ultimoCuerpo, valores, verDocumento } from './cotizador-ayuda';
+import { arrancar, boton, campo, espera, sinCarga, texto, type Entorno } from './harness';
+import { sesionGuardada } from './polizas-ayuda';
 
 const NUMEROS_HOGAR = [
   'Valor del Edificio (Casa o Apartamento)', 'Valor de los Contenidos / Muebles y Enseres', 'Valor de los Contenidos Especiales',

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { campo, dejar, elegir, hastaFormulario, mostrado, opciones, select, ultimoCuerpo, valores, verDocumento } from './cotizador-ayuda';
-import { arrancar, sinCarga, type Entorno } from './harness';
-import { boton, texto } from './polizas-ayuda';
+import { dejar, elegir, hastaFormulario, mostrado, opciones, select, ultimoCuerpo, valores, verDocumento } from './cotizador-ayuda';
+import { arrancar, boton, campo, sinCarga, texto, type Entorno } from './harness';
 
 const $ = (monto: string) => `${monto}\u00a0$`;
 

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { campo, dejar, elegir, esperarValor, hastaTomador, mostrado, opciones, select, valores } from './cotizador-ayuda';
-import { arrancar, espera, sinCarga, type Entorno } from './harness';
-import { boton, sesionGuardada, texto } from './polizas-ayuda';
+import { dejar, elegir, esperarValor, hastaTomador, mostrado, opciones, select, valores } from './cotizador-ayuda';
+import { arrancar, boton, campo, espera, sinCarga, texto, type Entorno } from './harness';
+import { sesionGuardada } from './polizas-ayuda';
 
 const CAMPOS_TOMADOR = [
   'identificacion', 'primerNombre', 'segundoNombre', 'primerApellido', 'segundoApellido',

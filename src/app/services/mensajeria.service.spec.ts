@@ -7,8 +7,8 @@ import { EventService } from './event.service';
 import { MensajeriaService, type FormularioMensaje } from './mensajeria.service';
 import { StorageService } from './storage.service';
 import { urlServicio } from './url';
+import { asentar } from '../testing/promesas';
 
-const espera = () => new Promise((r) => setTimeout(r, 0));
 
 const filas = (n: number, desde = 1) =>
   Array.from({ length: n }, (_, i) => ({ id: desde + i, asunto: `A${desde + i}`, mensaje: 'm', fecha: '2025-05-01' }));
@@ -38,8 +38,8 @@ describe('MensajeriaService', () => {
     const req = http.expectOne(urlServicio + path);
     if (respuesta === 'transporte') req.error(new ProgressEvent('error'));
     else req.flush(respuesta);
-    await espera();
-    await espera();
+    await asentar();
+    await asentar();
     return req.request.body;
   }
 
@@ -52,7 +52,7 @@ describe('MensajeriaService', () => {
 
   async function seguirHasta(p: Promise<unknown>) {
     const s = seguir(p);
-    await espera();
+    await asentar();
     return s.estado;
   }
 
@@ -120,7 +120,7 @@ describe('MensajeriaService', () => {
       await responder('mensaje/listarRecibidos', { mensajes: filas(10, 110) });
 
       viejo.flush({ mensajes: filas(10, 1) });
-      await espera();
+      await asentar();
       expect(servicio.recibidos.map((m) => m.id)).toEqual([...Array(20).keys()].map((i) => 100 + i));
       expect(servicio.paginas.recibidos.pagina).toBe(2);
     });
@@ -153,7 +153,7 @@ describe('MensajeriaService', () => {
       expect([servicio.mensaje, servicio.respuestas]).toEqual([undefined, []]);
       await responder('mensaje/ver', { mensaje: { id: 2, asunto: 'Dos' }, respuestas: [] });
       deUno.flush({ mensaje: { id: 1, asunto: 'Uno' }, respuestas: [{ mensaje: 'r' }] });
-      await espera();
+      await asentar();
       expect(servicio.mensaje?.asunto).toBe('Dos');
       expect(servicio.respuestas).toEqual([]);
     });
@@ -228,7 +228,7 @@ describe('MensajeriaService', () => {
       const cuerpo = await responder('mensaje/listarTipo', { tipos: [{ id: 21, nombre: 'Vida' }] });
       expect(cuerpo.compania).toBe('2');
       deUno.flush({ tipos: [{ id: 11, nombre: 'Autos' }] });
-      await espera();
+      await asentar();
       expect(servicio.tipos).toEqual([{ id: 21, nombre: 'Vida' }]);
     });
 

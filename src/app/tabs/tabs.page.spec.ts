@@ -4,9 +4,9 @@ import { OverlaysKitService } from '../services/nativo/overlays-kit.service';
 import { AnalyticsService, BrowserService, ConfiguracionService, UsuarioService, ViewService } from '../services/index.service';
 import { crearPantalla } from '../testing/pantalla';
 import { TabsPage } from './tabs.page';
+import { asentar } from '../testing/promesas';
 
 describe('TabsPage', () => {
-  const tick = async () => { for (let i = 0; i < 10; i++) await Promise.resolve(); };
   let alertas: any[];
   let pagina: TabsPage;
   const configuracion = { consultarPDT: vi.fn() };
@@ -40,7 +40,7 @@ describe('TabsPage', () => {
     browser.abrir.mockResolvedValue(undefined);
     pagina['abrirPolitica']();
     pagina['abrirPolitica']();
-    await tick();
+    await asentar();
     expect(configuracion.consultarPDT).toHaveBeenCalledTimes(2);
     expect(browser.abrir.mock.calls).toEqual([['https://x.co/politica.php'], ['https://x.co/politica.php']]);
   });
@@ -48,7 +48,7 @@ describe('TabsPage', () => {
   it('PDT opens nothing while the link never arrives', async () => {
     configuracion.consultarPDT.mockReturnValue(new Promise(() => undefined));
     pagina['abrirPolitica']();
-    await tick();
+    await asentar();
     expect(browser.abrir).not.toHaveBeenCalled();
   });
 
@@ -64,7 +64,7 @@ describe('TabsPage', () => {
     expect(pagina['conSesion']).toBe(true);
     pagina['cerrarSesion']();
     expect(analytics.registrarEvento).toHaveBeenCalledWith('Usuario', 'Cerrar Sesión');
-    await tick();
+    await asentar();
 
     expect(view.cerrarApp).not.toHaveBeenCalled();
     expect(alertas).toHaveLength(1);

@@ -1,14 +1,17 @@
 // Promise helpers of the unit tests.
 
 /**
- * Lets everything already under way settle: promise callbacks, and timers due now. Works with
- * real and with fake timers (where it only moves the clock by 0 ms).
+ * Lets everything already under way settle: promise callbacks, chains that pass through a
+ * zero-delay timer or two, and timers due now. Works with real and with fake timers (where it
+ * only moves the clock by 0 ms).
  */
 export async function asentar(): Promise<void> {
-  if (vi.isFakeTimers()) {
-    await vi.advanceTimersByTimeAsync(0);
-  } else {
-    await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < 3; i++) {
+    if (vi.isFakeTimers()) {
+      await vi.advanceTimersByTimeAsync(0);
+    } else {
+      await new Promise((r) => setTimeout(r, 0));
+    }
   }
 }
 

@@ -4,6 +4,7 @@ import { AlertController } from '@ionic/angular';
 import { AnalyticsService, VencimientoService } from '../../../services/index.service';
 import { crearPantalla } from '../../../testing/pantalla';
 import { VencimientosComponent, camposCompletos, fechaHoyLocal } from './vencimientos.component';
+import { asentar } from '../../../testing/promesas';
 
 // The tests run in Node, whose zone follows TZ.
 declare const process: { env: Record<string, string | undefined> };
@@ -50,7 +51,6 @@ describe('expiry reminders section', () => {
     let analytics: { registrarEvento: any; registrarPagina: any };
 
     const boton = (i: number, texto: string) => opciones[i].buttons.find((b: any) => b.text === texto);
-    const listo = () => new Promise((r) => setTimeout(r, 0));
 
     beforeEach(() => {
       opciones = [];
@@ -71,7 +71,7 @@ describe('expiry reminders section', () => {
       const cambio = vi.fn();
       componente.cambio.subscribe(cambio);
       boton(0, 'Agregar').handler({ nombre: '   ', fecha: '2027-01-01' });
-      await listo();
+      await asentar();
       expect(analytics.registrarEvento).toHaveBeenCalledWith('Vencimiento', 'Consulta - Agregar');
       expect(vencimiento.agregar).not.toHaveBeenCalled();
       expect(opciones[1]).toEqual({ header: 'Debe completar todos los campos', buttons: ['Aceptar'] });
@@ -87,7 +87,7 @@ describe('expiry reminders section', () => {
       await componente['editarVencimiento']({ id: 7, nombre: 'SOAT', fecha: '2025-01-01' });
       boton(1, 'Editar').handler({ nombre: 'SOAT nuevo', fecha: '2025-01-01' });
       boton(1, 'Eliminar').handler({});
-      await listo();
+      await asentar();
       expect(vencimiento.agregar).toHaveBeenCalledWith({ nombre: 'Extintor', fecha: '2027-01-01' });
       // A date before today is sent unchanged: the minimum only restricts picking.
       expect(vencimiento.editar).toHaveBeenCalledWith(7, { nombre: 'SOAT nuevo', fecha: '2025-01-01' });
@@ -104,7 +104,7 @@ describe('expiry reminders section', () => {
       componente.cambio.subscribe(cambio);
       await componente['editarVencimiento']({ id: 7, nombre: 'SOAT', fecha: '2027-01-01' });
       boton(0, 'Eliminar').handler({});
-      await listo();
+      await asentar();
       expect(cambio).not.toHaveBeenCalled();
     });
 

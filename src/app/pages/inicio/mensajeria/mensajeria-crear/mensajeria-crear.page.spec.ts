@@ -11,8 +11,8 @@ import type {
   ViewService,
 } from '../../../../services/index.service';
 import { MensajeriaCrearPage } from './mensajeria-crear.page';
+import { asentar } from '../../../../testing/promesas';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 /** A promise whose outcome the test decides. */
 function diferida<T = void>() {
@@ -111,7 +111,7 @@ describe('MensajeriaCrearPage', () => {
     file.subir.mockReturnValue(carga.promise);
     form.patchValue({ dependencia: '1', asunto: 'A', mensaje: 'M', adjunto: 'navegador/1/nota.pdf' });
     const enviado = enviar();
-    await flush();
+    await asentar();
     expect(file.subir).toHaveBeenCalledWith('navegador/1/nota.pdf', '41');
     expect(router.navigateByUrl).not.toHaveBeenCalled();
     carga.reject({ message: 'No fue posible enviar el archivo.' });

@@ -4,8 +4,8 @@ import { Subject } from 'rxjs';
 
 import type { AnalyticsService, FileService, MensajeriaService, StorageService } from '../../../../services/index.service';
 import { MensajeriaVerPage } from './mensajeria-ver.page';
+import { asentar } from '../../../../testing/promesas';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('MensajeriaVerPage', () => {
   let eventos: Subject<Event>;
@@ -77,13 +77,13 @@ describe('MensajeriaVerPage', () => {
     expect(mensajeria.responder).toHaveBeenCalledTimes(1);
     expect(mensajeria.responder).toHaveBeenCalledWith(' Gracias ');
     aceptar();
-    await flush();
+    await asentar();
     expect(mensajeria.ver).toHaveBeenCalledTimes(2);
 
     mensajeria.responder.mockImplementationOnce(() => new Promise<void>((_, rej) => (rechazar = rej)));
     pagina['responder']();
     rechazar();
-    await flush();
+    await asentar();
     expect(mensajeria.ver).toHaveBeenCalledTimes(2);
     pagina['responder']();
     expect(mensajeria.responder).toHaveBeenCalledTimes(3);
