@@ -21,6 +21,18 @@ describe('Consulta de funcionarios', () => {
     const page = await h.abrir('/tabs/inicio', { almacen: await sesionGuardada(h, '2020', 'admin123') });
     await boton(page, 'Consulta').click();
     assert.equal(await boton(page, 'Consultar').isDisabled(), true);
+    // Digits only: a decimal or an exponent would reach the server as another number.
+    const campo = page.getByLabel('Identificación').filter({ visible: true });
+    const deshabilitado = async (esperado: boolean, escrito: string) => {
+      for (let i = 0; i < 40 && (await boton(page, 'Consultar').isDisabled()) !== esperado; i++) await page.waitForTimeout(50);
+      assert.equal(await boton(page, 'Consultar').isDisabled(), esperado, escrito);
+    };
+    for (const escrito of ['12.5e1', '1e3', '-1010']) {
+      await campo.fill('1010');
+      await deshabilitado(false, '1010');
+      await campo.fill(escrito);
+      await deshabilitado(true, escrito);
+    }
 
     await buscar(page, '01010');
     await texto(page, 'Laura Gómez').waitFor();

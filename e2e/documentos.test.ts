@@ -71,16 +71,18 @@ describe('Documentos del perfil', () => {
     await visor.waitFor({ state: 'detached' });
   });
 
-  it('a refused upload reports "No fue posible enviar el archivo." and registers nothing', async () => {
-    const page = await perfil();
-    await h.fallar({ path: 'upload', mode: 'http500' });
-    await cargar(page, 'Contrato', { name: 'contrato.pdf', mimeType: 'application/pdf', buffer: PDF });
-    await page.getByText('No fue posible enviar el archivo.').waitFor();
-    await espera(300);
-    assert.equal((await h.peticiones('upload')).length, 1);
-    assert.equal((await h.peticiones('usuario/agregarDocumento')).length, 0);
-    assert.equal(await page.getByText('Contrato', { exact: true }).count(), 0);
-  });
+  for (const [caso, mode] of [['an HTTP 500', 'http500'], ['a 200 HTML page', 'notjson']] as const) {
+    it(`an upload answered with ${caso} reports "No fue posible enviar el archivo." and registers nothing`, async () => {
+      const page = await perfil();
+      await h.fallar({ path: 'upload', mode });
+      await cargar(page, 'Contrato', { name: 'contrato.pdf', mimeType: 'application/pdf', buffer: PDF });
+      await page.getByText('No fue posible enviar el archivo.').waitFor();
+      await espera(300);
+      assert.equal((await h.peticiones('upload')).length, 1);
+      assert.equal((await h.peticiones('usuario/agregarDocumento')).length, 0);
+      assert.equal(await page.getByText('Contrato', { exact: true }).count(), 0);
+    });
+  }
 
   it('an empty document name is refused before anything is picked', async () => {
     const page = await perfil();

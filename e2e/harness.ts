@@ -96,17 +96,24 @@ export class Entorno {
 
   /**
    * A fresh phone: new storage. `presentacion` false leaves the first-start flag unset;
-   * `almacen` seeds the key-value store (and `token`, which lives in the tab's session storage).
+   * `almacen` seeds the key-value store; the session (`token`, `usuario`, `offline`) lives in
+   * the tab's session storage; `reloj` installs a controllable clock before the app starts.
    */
-  async abrir(ruta = '/', opciones: { presentacion?: boolean; almacen?: Record<string, string> } = {}): Promise<Page> {
+  async abrir(
+    ruta = '/',
+    opciones: { presentacion?: boolean; almacen?: Record<string, string>; reloj?: boolean } = {},
+  ): Promise<Page> {
     await this.contexto?.close();
     this.contexto = await this.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-419' });
+    // A clock the test can move forward (`page.clock.fastForward`); until then time runs as usual.
+    if (opciones.reloj) await this.contexto.clock.install();
     const almacen = { ...(opciones.presentacion === false ? {} : { presentacion: 'true' }), ...opciones.almacen };
     await this.contexto.addInitScript((datos: Record<string, string>) => {
       if (sessionStorage.getItem('__sembrado')) return;
       sessionStorage.setItem('__sembrado', '1');
       for (const [k, v] of Object.entries(datos)) {
         if (k === 'token') sessionStorage.setItem('valdorin.seguro.token', v);
+        else if (k === 'usuario' || k === 'offline') sessionStorage.setItem('valdorin.sesion.' + k, v);
         else localStorage.setItem('CapacitorStorage.' + k, v);
       }
     }, almacen);

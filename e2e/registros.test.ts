@@ -249,7 +249,7 @@ describe('Registros de funcionarios y visitantes', () => {
     assert.equal((await h.peticiones('registroFuncionario/consultarVisitante')).length, 0);
 
     await campo(page, 'Nombre').fill('Escrito a mano');
-    await identificacion.fill('7070');
+    await identificacion.fill('6060');
     await campo(page, 'Nombre').focus();
     for (const [etiqueta, valor] of [
       ['Nombre', 'Rosa Martínez'], ['Telefono Emergencia', '3104567890'], ['EPS', 'Sura'], ['ARL', 'Positiva'],
@@ -259,7 +259,7 @@ describe('Registros de funcionarios y visitantes', () => {
         [etiqueta, valor],
       );
     }
-    assert.equal(await identificacion.inputValue(), '7070');
+    assert.equal(await identificacion.inputValue(), '6060');
 
     // An unknown visitor: the refusal is shown and what was typed stays.
     await campo(page, 'Nombre').fill('Jorge Díaz');
@@ -271,7 +271,7 @@ describe('Registros de funcionarios y visitantes', () => {
     assert.equal(await campo(page, 'Nombre').inputValue(), 'Jorge Díaz');
     assert.equal(await campo(page, 'EPS').inputValue(), 'Sanitas');
     assert.equal(await campo(page, 'ARL').inputValue(), 'Positiva');
-    assert.deepEqual((await h.peticiones('registroFuncionario/consultarVisitante')).map((p) => p.body!['identificacion']), [7070, 8080]);
+    assert.deepEqual((await h.peticiones('registroFuncionario/consultarVisitante')).map((p) => p.body!['identificacion']), [6060, 8080]);
 
     await campo(page, 'Toma temperatura corporal').fill('36.2');
     await responder(page, 'Autoriza Base de Datos', 'No');

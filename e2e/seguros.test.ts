@@ -120,6 +120,26 @@ describe('Mis Seguros', () => {
     assert.equal(await page.getByRole('row').filter({ visible: true }).count(), 2);
   });
 
+  it('muestra tal cual una fecha que no es una fecha, sin vaciar la celda ni fallar', async () => {
+    const page = await h.abrir('/tabs/inicio', { almacen });
+    const errores: string[] = [];
+    page.on('console', (m) => { if (m.type() === 'error') errores.push(m.text()); });
+    page.on('pageerror', (e) => errores.push(e.message));
+    await page.route('**/seguro/verSeguro', async (ruta) => {
+      const respuesta = await ruta.fetch();
+      const cuerpo = await respuesta.json();
+      cuerpo.seguro.fecha_vencimiento = 'Por definir';
+      cuerpo.vencimientos[1].fecha = '15/09/2027';
+      await ruta.fulfill({ response: respuesta, json: cuerpo });
+    });
+    await abrirDetalleMazda(page);
+    const filas = page.getByRole('row').filter({ visible: true });
+    await filas.first().waitFor();
+    assert.deepEqual(await filas.locator('td:nth-child(2)').allInnerTexts(), ['1 mar 2026', '15/09/2027']);
+    await texto(page, 'Fecha de Vencimiento: Por definir').waitFor();
+    assert.deepEqual(errores, []);
+  });
+
   it('sin conexión muestra los ramos, pólizas y detalles guardados, sin pedir nada', async () => {
     const page = await h.abrir('/tabs/inicio', { almacen });
     await abrirDetalleMazda(page);
@@ -166,17 +186,15 @@ describe('Mis Seguros', () => {
   });
 
   it('tras reiniciar la app sin conexión muestra lo guardado, sin pedir seguro/listarRamo', async () => {
-    const primera = await h.abrir('/tabs/inicio', { almacen });
-    await abrirDetalleMazda(primera);
-    const contexto = primera.context();
-    await primera.close();
+    const page = await h.abrir('/tabs/inicio', { almacen });
+    await abrirDetalleMazda(page);
+    const contexto = page.context();
     const pedidas = (await h.peticiones('seguro/listarRamo')).length;
 
-    // A restart while offline: the app files cannot come from the network then, so the new
-    // page loads them and is told from its very first instant that the platform has no
-    // connection (what the network plugin reads); once loaded, the network is really cut.
-    const page = await contexto.newPage();
-    page.setDefaultTimeout(10000);
+    // A restart while offline (in a browser the session lives with the tab, so the same tab is
+    // reloaded): the app files cannot come from the network then, so the page loads them and is
+    // told from its very first instant that the platform has no connection (what the network
+    // plugin reads); once loaded, the network is really cut.
     await page.addInitScript(() => {
       Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
     });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { arrancar, espera, type Entorno } from './harness';
+import { arrancar, espera, sinCarga, type Entorno } from './harness';
 
 const CLIENTE = '{"_id":12,"_nombre":"Laura Gómez","_rol":"Cliente"}';
 const POLITICA = 'Acepto Póliticas de Tratamiento de Datos';
@@ -60,7 +60,7 @@ describe('Sesión: login, menú y cierre', () => {
     await page.getByText('Laura Gómez').waitFor();
     await espera(500);
     assert.equal((await h.peticiones('usuario/comprobarToken')).length, 1);
-    assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.usuario')), CLIENTE);
+    assert.equal(await page.evaluate(() => sessionStorage.getItem('valdorin.sesion.usuario')), CLIENTE);
     assert.equal(await page.getByRole('button', { name: 'Mis Seguros' }).count(), 1);
   });
 
@@ -75,7 +75,27 @@ describe('Sesión: login, menú y cierre', () => {
     assert.equal(await campo(page, 'Identificación').inputValue(), '1010');
     assert.equal(await campo(page, 'Contraseña').inputValue(), 'equivocada');
     assert.equal(await ingresar(page).isDisabled(), false);
+    assert.equal(await page.evaluate(() => sessionStorage.getItem('valdorin.sesion.usuario')), null);
+  });
+
+  it('a login still unanswered at the overlay\'s limit fails as a lost connection and leaves the user on the form', async () => {
+    const page = await h.abrir('/tabs/inicio/login', { reloj: true });
+    await h.fallar({ path: 'usuario/ingresar', mode: 'slow', ms: 3000 });
+    await campo(page, 'Identificación').fill('1010');
+    await campo(page, 'Contraseña').fill('cliente123');
+    await page.getByText(POLITICA).click();
+    await ingresar(page).click();
+    await page.locator('ion-loading').first().waitFor();
+
+    await page.clock.fastForward(40000);
+    await page.getByText('El servidor no respondió a tiempo.').waitFor();
+    await sinCarga(page);
+    await habilitado(page);
+    // The stand-in answers the dropped request later: nothing of it may land.
+    await espera(3500);
+    assert.match(page.url(), /\/tabs\/inicio\/login$/);
     assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.usuario')), null);
+    assert.equal(await campo(page, 'Identificación').inputValue(), '1010');
   });
 
   it('the forgotten-password dialog sends the identification as typed and shows the reply as plain text', async () => {
@@ -121,7 +141,7 @@ describe('Sesión: login, menú y cierre', () => {
     await page.getByText('Laura Gómez').waitFor({ state: 'hidden' });
     assert.equal((await h.peticiones('usuario/cerrarSesion')).length, 1);
     assert.equal(
-      await page.evaluate(() => localStorage.getItem('CapacitorStorage.usuario')),
+      await page.evaluate(() => sessionStorage.getItem('valdorin.sesion.usuario')),
       '{"_id":0,"_nombre":"","_rol":""}',
     );
   });
@@ -160,5 +180,44 @@ describe('Sesión: login, menú y cierre', () => {
     // The next guest tap on a gated tile asks for a login again.
     await page.getByRole('button', { name: 'Mi Perfil' }).click();
     await page.waitForURL('**/tabs/inicio/login');
+  });
+  it('a new tab after a login starts as a guest, online and offline: nothing of the first user, no expiry alert', async () => {
+    const page = await h.abrir('/tabs/inicio');
+    await page.getByRole('button', { name: 'Mis Seguros' }).click();
+    await campo(page, 'Identificación').fill('1010');
+    await campo(page, 'Contraseña').fill('cliente123');
+    await page.getByText(POLITICA).click();
+    await habilitado(page);
+    await ingresar(page).click();
+    await page.getByRole('button', { name: 'AUTOMÓVILES' }).click();
+    await page.getByRole('button', { name: 'MAZDA 3 KLM123' }).waitFor();
+    const antes = (await h.peticiones()).length;
+
+    for (const conexion of ['en línea', 'sin conexión']) {
+      const otra = await page.context().newPage();
+      if (conexion === 'sin conexión') {
+        await otra.addInitScript(() => {
+          Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
+        });
+      }
+      await otra.goto(h.base + '/tabs/inicio');
+      await otra.getByText('Bienvenido').waitFor();
+      await espera(800);
+      assert.equal(await otra.getByText('Laura Gómez').count(), 0, conexion);
+      assert.equal(await otra.getByText('Su sesión ha expirado.').count(), 0, conexion);
+      assert.equal(await otra.getByText('Por favor inicie sesión nuevamente.').count(), 0, conexion);
+      // The policies tile asks the guest for a login instead of showing the cached lines.
+      await otra.getByRole('button', { name: 'Mis Seguros' }).click();
+      await otra.waitForURL('**/tabs/inicio/login');
+      assert.equal(await otra.getByRole('button', { name: 'AUTOMÓVILES' }).count(), 0, conexion);
+      await otra.close();
+    }
+    // Neither tab sent anything on the first user's behalf: no token check, no logout.
+    const enviadas = (await h.peticiones()).slice(antes).map((p) => p.path);
+    assert.deepEqual(enviadas.filter((p) => p.startsWith('usuario/') || p.startsWith('seguro/')), []);
+
+    // The first tab keeps its session.
+    await page.goto(h.base + '/tabs/inicio');
+    await page.getByText('Laura Gómez').waitFor();
   });
 });

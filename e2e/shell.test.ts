@@ -52,7 +52,7 @@ describe('Marco de pestañas y servicios de la app', () => {
     await boton(directa, 'Inicio').click();
     await directa.getByRole('button', { name: 'Mis Seguros' }).click();
     await directa.waitForURL('**/tabs/inicio/login');
-    await directa.locator('app-header ion-back-button').click();
+    await directa.locator('app-header ion-back-button').filter({ visible: true }).click();
     await directa.waitForURL(/\/tabs\/inicio$/);
   });
 

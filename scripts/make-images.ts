@@ -115,6 +115,11 @@ const MENU: MenuTile[] = [
   { file: 'i_paginaweb.png', glyph: 'globe-outline', caption: 'Página Web' },
   { file: 'i_registro_visitante.png', glyph: 'id-card-outline', caption: 'Registro Visitante' },
   { file: 'i_salir.png', glyph: 'log-out-outline', caption: 'Salir' },
+  // The four tiles of the staff reports menu.
+  { file: 'i_reportes-vencimiento.png', glyph: 'calendar-outline', caption: 'Vencimientos' },
+  { file: 'i_reportes-asistencia.png', glyph: 'headset-outline', caption: 'Asistencias' },
+  { file: 'i_reportes-cotizacion.png', glyph: 'document-text-outline', caption: 'Cotizaciones' },
+  { file: 'i_reportes-notificacion.png', glyph: 'notifications-outline', caption: 'Notificaciones' },
 ];
 
 /** Captions longer than this are set on two lines, split at the space nearest the middle. */

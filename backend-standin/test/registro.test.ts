@@ -57,7 +57,7 @@ describe('registroFuncionario', () => {
       ['comprobarRegistroDiario', {}],
       ['agregarRegistroDiario', { registro: diario() }],
       ['agregarRegistroSalida', { registro: salida(), personas: '[]', ubicacion: '4.6, -74.1' }],
-      ['consultarVisitante', { identificacion: '7070' }],
+      ['consultarVisitante', { identificacion: '6060' }],
       ['agregarRegistroVisitante', { registro: visitante() }],
       ['agregarTemperaturaSalida', { temperatura: '36.5' }],
     ] as const) {
@@ -110,9 +110,9 @@ describe('registroFuncionario', () => {
 
   it('looks up the seeded visitor, refuses an unknown or empty one, and knows a visitor once registered', async () => {
     const usuario = await sesion(2);
-    const conocido = await api('consultarVisitante', { usuario, identificacion: 7070 });
+    const conocido = await api('consultarVisitante', { usuario, identificacion: 6060 });
     assert.deepEqual(conocido.usuario, {
-      identificacion: '7070', nombre: 'Rosa Martínez', telefono_emergencia: '3104567890', eps: 'Sura', arl: 'Positiva',
+      identificacion: '6060', nombre: 'Rosa Martínez', telefono_emergencia: '3104567890', eps: 'Sura', arl: 'Positiva',
     });
     assert.deepEqual(await api('consultarVisitante', { usuario, identificacion: '8080' }), { error: true, code: 2, message: VISITANTE_DESCONOCIDO });
     assert.equal((await api('consultarVisitante', { usuario, identificacion: null })).code, 2);

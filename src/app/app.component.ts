@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 
 import { environment } from '../environments/environment';
+import { haySesion } from './classes/usuario';
 import { OverlaysKitService } from './services/nativo/overlays-kit.service';
 import { PantallaNativaService } from './services/nativo/pantalla-nativa.service';
 import { PlataformaService } from './services/nativo/plataforma.service';
@@ -55,7 +56,7 @@ export class AppComponent {
       this.paso(() =>
         this._usuario.obtenerUsuario().then(
           () => {
-            if (this._usuario.usuario.id !== 0) {
+            if (haySesion(this._usuario.usuario)) {
               this._usuario.comprobarToken();
             }
           },

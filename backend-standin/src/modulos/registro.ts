@@ -39,7 +39,7 @@ const registros = (ctx: CallContext) =>
     salidas: [],
     visitantes: [],
     conocidos: [
-      { identificacion: '7070', nombre: 'Rosa Martínez', telefono_emergencia: '3104567890', eps: 'Sura', arl: 'Positiva' },
+      { identificacion: '6060', nombre: 'Rosa Martínez', telefono_emergencia: '3104567890', eps: 'Sura', arl: 'Positiva' },
     ],
   }));
 

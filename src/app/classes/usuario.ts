@@ -53,8 +53,18 @@ export class Usuario {
 
 export const ROLES_FUNCIONARIO = ['Administrador', 'Asistente'];
 
+/** Staff: an "Administrador" or an "Asistente" (compared exactly). */
 export function esFuncionario(rol: string): boolean {
   return ROLES_FUNCIONARIO.includes(rol);
+}
+
+export function esAdministrador(rol: string): boolean {
+  return rol === 'Administrador';
+}
+
+/** Somebody is logged in: the guest record has id 0. */
+export function haySesion(usuario: Pick<Usuario, 'id'>): boolean {
+  return usuario.id !== 0;
 }
 
 /** The stored form: exactly `_id`, `_nombre`, `_rol`, in that order. */

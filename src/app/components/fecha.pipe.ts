@@ -2,7 +2,17 @@ import { formatDate } from '@angular/common';
 import { LOCALE_ID, Pipe, PipeTransform, inject } from '@angular/core';
 
 // A calendar date, optionally followed by a time: what the server sends for dates.
-const FECHA_ISO = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+const FECHA_ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/** Whether the text names a day that exists (no 30 February, no month 13, no 25:00). */
+function fechaReal(m: RegExpExecArray): boolean {
+  const [a, mes, dia, hora, min, seg] = m.slice(1, 7).map((v) => (v === undefined ? 0 : Number(v)));
+  const d = new Date(Date.UTC(a, mes - 1, dia));
+  return (
+    d.getUTCFullYear() === a && d.getUTCMonth() === mes - 1 && d.getUTCDate() === dia &&
+    hora <= 23 && min <= 59 && seg <= 59
+  );
+}
 
 /**
  * The one date display of the app: the locale's medium date when the value is a date, the
@@ -15,9 +25,12 @@ export function mostrarFecha(valor: unknown, locale: string): string {
   let fecha: Date | number | string | undefined;
   if (valor instanceof Date || typeof valor === 'number') {
     fecha = valor;
-  } else if (typeof valor === 'string' && FECHA_ISO.test(valor.trim())) {
+  } else if (typeof valor === 'string') {
+    const m = FECHA_ISO.exec(valor.trim());
     // A bare date is the calendar day itself, not midnight UTC shifted into the phone's zone.
-    fecha = valor.trim().replace(' ', 'T');
+    if (m && fechaReal(m)) {
+      fecha = valor.trim().replace(' ', 'T');
+    }
   }
   if (fecha !== undefined) {
     try {
@@ -26,7 +39,9 @@ export function mostrarFecha(valor: unknown, locale: string): string {
       // falls through to the text itself
     }
   }
-  return String(valor);
+  // Only a text is shown as it came: an unreadable Date or a record would read "Invalid Date"
+  // or "[object Object]".
+  return typeof valor === 'string' ? valor : '';
 }
 
 @Pipe({ name: 'fecha', standalone: true })

@@ -1,13 +1,27 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { ApiService, FALLA_SIN_MENSAJE, OpcionesSesion } from './api.service';
-import { urlServicio } from './url';
-import { UsuarioService } from './usuario.service';
-import { ViewService } from './view.service';
+import { configurarSesion, type SesionFalsa, type VistaFalsa } from '../testing/sesion-falsa';
+
+import {
+  ApiService,
+  FALLA_SIN_MENSAJE,
+  LIMITE_PETICION_MS,
+  OPCIONES,
+  SIN_RESPUESTA,
+  type OpcionesPeticion,
+  type OpcionesSesion,
+} from './api.service';
+import { urlServicio, urlServiciosGeneral } from './url';
 
 type Estado = 'cumplida' | 'pendiente' | 'rechazada';
+
+/** How the promise stands now; the handlers are attached at once, so no rejection goes unhandled. */
+function seguir(p: Promise<unknown>): () => Estado {
+  let e: Estado = 'pendiente';
+  p.then(() => (e = 'cumplida'), () => (e = 'rechazada'));
+  return () => e;
+}
 
 async function estado(p: Promise<unknown>): Promise<Estado> {
   let e: Estado = 'pendiente';
@@ -19,24 +33,14 @@ async function estado(p: Promise<unknown>): Promise<Estado> {
 describe('ApiService', () => {
   let api: ApiService;
   let http: HttpTestingController;
-  const usuario = { usuario: { id: 12 }, token: 'tok' as string | null | undefined, cerrarSesionToken: vi.fn() };
-  const view = { loadingPresent: vi.fn(), loadingDismiss: vi.fn(), toastPresent: vi.fn() };
+  let usuario: Omit<SesionFalsa, 'token'> & { token: string | null | undefined };
+  let view: VistaFalsa;
 
   beforeEach(() => {
     vi.clearAllMocks();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    usuario.usuario.id = 12;
-    usuario.token = 'tok';
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: UsuarioService, useValue: usuario },
-        { provide: ViewService, useValue: view },
-      ],
-    });
+    ({ view, usuario, http } = configurarSesion(12, 'tok'));
     api = TestBed.inject(ApiService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());
@@ -141,18 +145,134 @@ describe('ApiService', () => {
     }
   });
 
-  it('get and post report the outcome without any feedback of their own', async () => {
-    const g = api.get(urlServicio + 'configuracion/consultarPDT');
-    const reqG = http.expectOne(urlServicio + 'configuracion/consultarPDT');
+  it('sends a GET without body to the base asked for, and a POST of only the members that have a value', async () => {
+    const g = api.peticion('picoyplaca/ver/5', { ignorado: 1 }, { metodo: 'GET', base: urlServiciosGeneral, overlay: false, alError: 'resolver' });
+    const reqG = http.expectOne(urlServiciosGeneral + 'picoyplaca/ver/5');
     expect(reqG.request.method).toBe('GET');
     expect(reqG.request.body).toBeNull();
     reqG.flush({ error: true, code: 2 });
-    expect((await g).tipo).toBe('error');
+    expect((await g).code).toBe(2);
 
-    const p = api.post(urlServicio + 'usuario/ingresar', { login: '{}' });
-    http.expectOne(urlServicio + 'usuario/ingresar').flush('null');
-    expect((await p).tipo).toBe('transporte');
-    expect(view.toastPresent).not.toHaveBeenCalled();
+    const p = api.peticion('cotizador/consultarPlaca', { placa: 'ABC123', usuario: undefined, nulo: null }, { overlay: false });
+    const reqP = http.expectOne(urlServicio + 'cotizador/consultarPlaca');
+    expect(reqP.request.method).toBe('POST');
+    // No session field unless asked for; a member without a value is left out, a null one travels.
+    expect(reqP.request.body).toEqual({ placa: 'ABC123', nulo: null });
+    expect(Object.keys(reqP.request.body)).toEqual(['placa', 'nulo']);
+    reqP.flush('null');
+    expect(await estado(p)).toBe('pendiente');
+    // A JSON null is no reply: a transport failure, told by its own text.
+    expect(view.toastPresent).toHaveBeenCalledTimes(1);
     expect(view.loadingPresent).not.toHaveBeenCalled();
+  });
+
+  describe('option sets', () => {
+    // What each set does with each outcome: how the promise ends and what is toasted.
+    // M = the reply's message, D = the default refusal text, F = the failure's own text.
+    type Salida = 'ok' | 'rechazo' | 'sinMensaje' | 'codigo1' | 'transporte';
+    type Esperado = [Estado, ('M' | 'D' | 'F')[]];
+    const RESPUESTAS: Record<Exclude<Salida, 'transporte'>, object> = {
+      ok: { error: false, code: 1, message: 'M' },
+      rechazo: { error: true, code: 2, message: 'M' },
+      sinMensaje: { error: 'si', code: 3 },
+      codigo1: { error: true, code: '1', message: 'M' },
+    };
+    const tabla: [string, OpcionesPeticion, Record<Salida, Esperado>][] = [
+      ['cotizacion', OPCIONES.cotizacion, {
+        ok: ['cumplida', ['M']], rechazo: ['rechazada', []], sinMensaje: ['rechazada', []], codigo1: ['rechazada', []], transporte: ['pendiente', ['F']],
+      }],
+      ['cotizacionInmediata', OPCIONES.cotizacionInmediata, {
+        ok: ['cumplida', ['M']], rechazo: ['rechazada', []], sinMensaje: ['rechazada', []], codigo1: ['rechazada', []], transporte: ['pendiente', ['F']],
+      }],
+      ['consultaCotizador', OPCIONES.consultaCotizador, {
+        ok: ['cumplida', []], rechazo: ['rechazada', []], sinMensaje: ['rechazada', []], codigo1: ['rechazada', []], transporte: ['pendiente', ['F']],
+      }],
+      ['catalogo', OPCIONES.catalogo, {
+        ok: ['cumplida', []], rechazo: ['pendiente', []], sinMensaje: ['pendiente', []], codigo1: ['pendiente', []], transporte: ['pendiente', ['F']],
+      }],
+      ['directorio', OPCIONES.directorio, {
+        ok: ['cumplida', []], rechazo: ['pendiente', ['M']], sinMensaje: ['pendiente', ['D']], codigo1: ['pendiente', ['M']], transporte: ['pendiente', ['F']],
+      }],
+      ['configuracion', OPCIONES.configuracion, {
+        ok: ['cumplida', []], rechazo: ['cumplida', []], sinMensaje: ['cumplida', []], codigo1: ['cumplida', []], transporte: ['pendiente', []],
+      }],
+      ['aviso', OPCIONES.aviso, {
+        ok: ['cumplida', []], rechazo: ['pendiente', []], sinMensaje: ['pendiente', []], codigo1: ['pendiente', []], transporte: ['pendiente', []],
+      }],
+      ['ingreso', OPCIONES.ingreso, {
+        ok: ['cumplida', []], rechazo: ['rechazada', ['M']], sinMensaje: ['rechazada', ['D']], codigo1: ['rechazada', ['M']], transporte: ['rechazada', ['F']],
+      }],
+      ['cualquierRespuesta', OPCIONES.cualquierRespuesta, {
+        ok: ['cumplida', []], rechazo: ['cumplida', []], sinMensaje: ['cumplida', []], codigo1: ['cumplida', []], transporte: ['pendiente', ['F']],
+      }],
+      ['the session call', { sesion: true }, {
+        ok: ['cumplida', []], rechazo: ['pendiente', ['M']], sinMensaje: ['pendiente', ['D']], codigo1: ['pendiente', []], transporte: ['pendiente', ['F']],
+      }],
+    ];
+
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    describe.each(tabla)('%s', (_nombre, opciones, esperado) => {
+      it.each(Object.keys(esperado) as Salida[])('%s', async (salida) => {
+        const p = seguir(api.peticion('modulo/accion', { id: 4 }, opciones));
+        const req = http.expectOne(urlServicio + 'modulo/accion');
+        if (salida === 'transporte') req.error(new ProgressEvent('error'));
+        else req.flush(RESPUESTAS[salida]);
+        await vi.advanceTimersByTimeAsync(opciones.esperaExito ?? 0);
+
+        const [fin, toasts] = esperado[salida];
+        expect(p()).toBe(fin);
+        const textos = { M: 'M', D: FALLA_SIN_MENSAJE, F: 'Http failure response for ' + urlServicio + 'modulo/accion: 0 ' };
+        expect(view.toastPresent.mock.calls.map((a) => a[0])).toEqual(toasts.map((t) => textos[t]));
+        expect(console.error).toHaveBeenCalledTimes(salida === 'transporte' ? 1 : 0);
+        // Only a session call reads code 1, and then only to end the session.
+        expect(usuario.cerrarSesionToken).toHaveBeenCalledTimes(opciones.sesion && salida === 'codigo1' ? 1 : 0);
+        const overlays = opciones.overlay === false ? 0 : 1;
+        expect(view.loadingPresent).toHaveBeenCalledTimes(overlays);
+        expect(view.loadingDismiss).toHaveBeenCalledTimes(overlays);
+        if (opciones.sesion) expect(Object.keys(req.request.body)).toEqual(['usuario', 'id']);
+        else expect(req.request.body).toEqual({ id: 4 });
+      });
+    });
+
+    it('a quote keeps the overlay up after the toast, then dismisses it and fulfils together', async () => {
+      const p = api.peticion('cotizador/cotizarMascota', {}, OPCIONES.cotizacion);
+      http.expectOne(urlServicio + 'cotizador/cotizarMascota').flush({ error: false, message: 'Cotizado', ruta: 'https://x/c.pdf' });
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(view.toastPresent).toHaveBeenCalledWith('Cotizado');
+      expect(view.loadingDismiss).not.toHaveBeenCalled();
+      expect(await estado(p)).toBe('pendiente');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(view.loadingDismiss).toHaveBeenCalledTimes(1);
+      expect((await p)['ruta']).toBe('https://x/c.pdf');
+    });
+  });
+
+  describe('time limit', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['a session call, pending', { sesion: true } as OpcionesPeticion, 'pendiente', 1],
+      ['the login, rejected', OPCIONES.ingreso as OpcionesPeticion, 'rechazada', 1],
+      ['a call without overlay', { overlay: false } as OpcionesPeticion, 'pendiente', 0],
+      ['a configuration read, console only', { ...OPCIONES.configuracion, metodo: 'GET' } as OpcionesPeticion, 'pendiente', 1],
+    ] as const)('ends %s as a transport failure and drops the late reply', async (_caso, opciones, fin, overlays) => {
+      const p = seguir(api.peticion('usuario/ingresar', {}, opciones));
+      const req = http.expectOne(urlServicio + 'usuario/ingresar');
+      await vi.advanceTimersByTimeAsync(LIMITE_PETICION_MS - 1);
+      expect(req.cancelled).toBe(false);
+      expect(view.loadingDismiss).not.toHaveBeenCalled();
+
+      await vi.advanceTimersByTimeAsync(1);
+      expect(req.cancelled).toBe(true);
+      expect(p()).toBe(fin);
+      const toasts = opciones.alTransporte === 'consola' ? [] : [SIN_RESPUESTA];
+      expect(view.toastPresent.mock.calls.map((a) => a[0])).toEqual(toasts);
+      expect(console.error).toHaveBeenCalledTimes(1);
+      expect(view.loadingDismiss).toHaveBeenCalledTimes(overlays);
+      expect(usuario.cerrarSesionToken).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,9 +1,10 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
 
+import { EventService } from './event.service';
+import { Sesion, TEMA_SESION_VENCIDA } from './sesion';
 import { urlServicio } from './url';
-import { UsuarioService } from './usuario.service';
 import { ViewService } from './view.service';
 
 /** Every reply of the brokerage API and the general-services API. */
@@ -52,13 +53,27 @@ export function mensajeFalla(error: unknown): string {
   if (error instanceof TimeoutError) {
     return SIN_RESPUESTA;
   }
-  if (error instanceof HttpErrorResponse) {
-    return error.message;
-  }
-  if (error instanceof Error) {
+  if (error instanceof Error || error instanceof HttpErrorResponse) {
     return error.message;
   }
   return String(error);
+}
+
+/** The failure as JSON text, for the console: never the request, so never a body or a token. */
+export function textoFalla(error: unknown): string {
+  if (error instanceof Error) {
+    return JSON.stringify({ name: error.name, message: error.message });
+  }
+  try {
+    return JSON.stringify(error) ?? String(error);
+  } catch {
+    return String(error);
+  }
+}
+
+/** Writes a failure that had no usable reply to the console. */
+export function registrarFalla(error: unknown): void {
+  console.error('Falla de comunicación:', textoFalla(error));
 }
 
 /** What a request does when it ends in a reply with `error` set (and, with the session, a code other than 1). */
@@ -139,6 +154,12 @@ export const OPCIONES = {
   directorio: { alError: 'toast' },
   /** The configuration reads: the caller falls back; a transport failure goes to the console only. */
   configuracion: { alError: 'resolver', alTransporte: 'consola' },
+  /** A notice read in passing (the driving-restriction caution): no overlay, nothing shown on any failure. */
+  aviso: { overlay: false, alError: 'silencio', alTransporte: 'consola' },
+  /** The login: any refusal or lost connection rejects, after its toast. */
+  ingreso: { alError: 'toastRechazar', alTransporte: 'toastRechazar' },
+  /** Logout and forgotten password: any reply counts as done; the caller reads it. */
+  cualquierRespuesta: { alError: 'resolver' },
 } as const satisfies Record<string, OpcionesPeticion>;
 
 /** Longest wait for a reply: the loading overlay's own limit. */
@@ -148,37 +169,17 @@ export const LIMITE_PETICION_MS = 40000;
 @Injectable({ providedIn: 'root' })
 export class ApiService {
   private readonly http = inject(HttpClient);
-  private readonly injector = inject(Injector);
+  private readonly _sesion = inject(Sesion);
+  private readonly _events = inject(EventService);
   private readonly _view = inject(ViewService);
-
-  // Resolved lazily: the session service itself sends its requests through here.
-  private get _usuario(): UsuarioService {
-    return this.injector.get(UsuarioService);
-  }
-
-  /** GET without body; the caller reads the outcome. */
-  get(url: string): Promise<Resultado> {
-    return this.resolver(firstValueFrom(this.http.get<RespuestaApi>(url).pipe(timeout(LIMITE_PETICION_MS))));
-  }
-
-  /** POST of one JSON record; the caller reads the outcome. */
-  post(url: string, body: Record<string, unknown>): Promise<Resultado> {
-    return this.resolver(firstValueFrom(this.http.post<RespuestaApi>(url, body).pipe(timeout(LIMITE_PETICION_MS))));
-  }
 
   /** The session field, built anew from the session at the moment of sending. */
   sesion(): string {
-    const sesion: SesionUsuario = { id: this._usuario.usuario.id };
-    if (this._usuario.token !== undefined) {
-      sesion.token = this._usuario.token;
+    const sesion: SesionUsuario = { id: this._sesion.usuario.id };
+    if (this._sesion.token !== undefined) {
+      sesion.token = this._sesion.token;
     }
     return JSON.stringify(sesion);
-  }
-
-  /** Writes a transport failure to the console and shows its own text as a toast. */
-  reportarTransporte(error: unknown): void {
-    console.error('Falla de comunicación:', mensajeFalla(error));
-    this._view.toastPresent(mensajeFalla(error));
   }
 
   /**
@@ -197,22 +198,26 @@ export class ApiService {
         body[clave] = valor;
       }
     }
-    const envio = metodo === 'GET' ? this.get(base + ruta) : this.post(base + ruta, body);
+    const envio = this.enviar(metodo, base + ruta, body);
     return new Promise<RespuestaApi>((resolve, reject) => {
       envio.then((r) => {
-        let espera = 0;
+        let fin: Fin = { espera: 0 };
         try {
-          espera = this.atender(r, opciones, resolve, reject);
+          fin = this.atender(r, opciones, resolve, reject);
         } finally {
           // Whatever the handling did, the screen is never left covered.
-          if (overlay) {
-            if (espera > 0) {
-              setTimeout(() => this._view.loadingDismiss(), espera);
-            } else {
+          const cerrar = () => {
+            if (overlay) {
               this._view.loadingDismiss();
             }
+            fin.cumplir?.();
+            opciones.alTerminar?.();
+          };
+          if (fin.espera > 0) {
+            setTimeout(cerrar, fin.espera);
+          } else {
+            cerrar();
           }
-          opciones.alTerminar?.();
         }
       });
     });
@@ -234,59 +239,51 @@ export class ApiService {
     });
   }
 
-  /** What a reply means; returns how long the overlay must stay up. The caller dismisses it. */
+  /** What a reply means: toasts and logouts at once; the promise settles in `cumplir`, after `espera`. */
   private atender(
     r: Resultado,
     opciones: OpcionesPeticion,
     resolve: (r: RespuestaApi) => void,
     reject: () => void,
-  ): number {
+  ): Fin {
     if (r.tipo === 'ok') {
       if (opciones.toastExito && textoUsuario(r.respuesta.message)) {
         this._view.toastPresent(textoUsuario(r.respuesta.message));
       }
-      const espera = opciones.esperaExito ?? 0;
-      if (espera > 0) {
-        setTimeout(() => resolve(r.respuesta), espera);
-      } else {
-        resolve(r.respuesta);
-      }
-      return espera;
+      return { espera: opciones.esperaExito ?? 0, cumplir: () => resolve(r.respuesta) };
     }
     if (r.tipo === 'error') {
       if (opciones.sesion && esCodigoSesion(r.respuesta.code)) {
         if (opciones.toastSesion) {
           this._view.toastPresent(textoUsuario(r.respuesta.message) || FALLA_SIN_MENSAJE);
         }
-        this._usuario.cerrarSesionToken();
-        return 0;
+        // The session service answers with the forced logout.
+        this._events.publish(TEMA_SESION_VENCIDA);
+        return { espera: 0 };
       }
       const alError = opciones.alError ?? 'toast';
-      if (alError === 'resolver') {
-        resolve(r.respuesta);
-      } else if (alError === 'rechazar' || alError === 'toastRechazar') {
-        reject();
-      }
       if (alError === 'toast' || alError === 'toastRechazar') {
         this._view.toastPresent(textoUsuario(r.respuesta.message) || FALLA_SIN_MENSAJE);
       }
-      return 0;
+      if (alError === 'resolver') {
+        return { espera: 0, cumplir: () => resolve(r.respuesta) };
+      }
+      return { espera: 0, cumplir: alError === 'rechazar' || alError === 'toastRechazar' ? reject : undefined };
     }
     const alTransporte = opciones.alTransporte ?? 'toast';
+    registrarFalla(r.error);
     if (alTransporte === 'toast' || alTransporte === 'toastRechazar') {
-      this.reportarTransporte(r.error);
-    } else {
-      console.error('Falla de comunicación:', mensajeFalla(r.error));
+      this._view.toastPresent(mensajeFalla(r.error));
     }
-    if (alTransporte === 'toastRechazar' || alTransporte === 'consolaRechazar') {
-      reject();
-    }
-    return 0;
+    return { espera: 0, cumplir: alTransporte === 'toastRechazar' || alTransporte === 'consolaRechazar' ? reject : undefined };
   }
 
-  private async resolver(peticion: Promise<RespuestaApi | null>): Promise<Resultado> {
+  /** One GET (no body) or POST of one JSON record, read as JSON, within the time limit. */
+  private async enviar(metodo: 'GET' | 'POST', url: string, body: Record<string, unknown>): Promise<Resultado> {
+    const peticion =
+      metodo === 'GET' ? this.http.get<RespuestaApi | null>(url) : this.http.post<RespuestaApi | null>(url, body);
     try {
-      const respuesta = await peticion;
+      const respuesta = await firstValueFrom(peticion.pipe(timeout(LIMITE_PETICION_MS)));
       if (respuesta === null || typeof respuesta !== 'object' || Array.isArray(respuesta)) {
         return { tipo: 'transporte', error: new Error('Respuesta no válida del servidor') };
       }
@@ -295,4 +292,10 @@ export class ApiService {
       return { tipo: 'transporte', error };
     }
   }
+}
+
+/** How a handled reply ends: after `espera` ms the overlay goes and `cumplir` settles the promise. */
+interface Fin {
+  espera: number;
+  cumplir?: () => void;
 }

@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
 import { ApiService } from './api.service';
+import { lista, mismoId } from './datos';
 import { EventService } from './event.service';
+import { Guardia } from './guardia';
 import type { Ramo, Seguro, SeguroDetalle } from './seguros.service';
-import { lista, mismoId } from './seguros.service';
 import { StorageService } from './storage.service';
 import type { Vencimiento } from './vencimiento.service';
 
@@ -27,11 +28,9 @@ export class ConsultaService {
   seguro?: SeguroDetalle;
   vencimientos: Vencimiento[] = [];
 
-  // Each search, list load and detail load gets a number; a reply is applied only while its
-  // number is still the latest, so a slow reply for an earlier client, line or policy never
-  // lands on the screen. A new search or a logout also outdates every load started before it.
-  private busqueda = 0;
-  private carga = { lista: 0, detalle: 0 };
+  // Only the latest search, list and detail land: a slow reply for an earlier client, line or
+  // policy never reaches the screen. A new search or a logout outdates every load before it.
+  private readonly guardia = { busqueda: new Guardia(), lista: new Guardia(), detalle: new Guardia() };
   private ramoActual?: number | string;
   private seguroActual?: number | string;
 
@@ -42,9 +41,9 @@ export class ConsultaService {
 
   listarRamo(identificacion: unknown): void {
     this.vaciar();
-    const n = this.busqueda;
+    const turno = this.guardia.busqueda.iniciar();
     this._api.llamadaSesion('consulta/listarRamo', { identificacion }).then((r) => {
-      if (n !== this.busqueda) return;
+      if (!this.guardia.busqueda.vigente(turno)) return;
       this.usuario = (r['usuario'] as ClienteConsultado) ?? undefined;
       this.ramos = lista<Ramo>(r['tipos']);
     });
@@ -56,10 +55,9 @@ export class ConsultaService {
       this.seguros = [];
     }
     this.ramoActual = ramo;
-    const n = ++this.carga.lista;
-    const b = this.busqueda;
+    const turno = this.guardia.lista.iniciar();
     this._api.llamadaSesion('consulta/listarSeguro', { ramo, idUsuario: this.usuario?.id }).then((r) => {
-      if (n !== this.carga.lista || b !== this.busqueda) return;
+      if (!this.guardia.lista.vigente(turno)) return;
       this.seguros = lista<Seguro>(r['seguros']);
     });
   }
@@ -71,10 +69,9 @@ export class ConsultaService {
       this.vencimientos = [];
     }
     this.seguroActual = seguro;
-    const n = ++this.carga.detalle;
-    const b = this.busqueda;
+    const turno = this.guardia.detalle.iniciar();
     this._api.llamadaSesion('consulta/verSeguro', { seguro }).then((r) => {
-      if (n !== this.carga.detalle || b !== this.busqueda) return;
+      if (!this.guardia.detalle.vigente(turno)) return;
       this.seguro = (r['seguro'] as SeguroDetalle) ?? undefined;
       this.vencimientos = lista<Vencimiento>(r['vencimientos']);
     });
@@ -82,7 +79,7 @@ export class ConsultaService {
 
   /** Drops everything of the consulted client and outdates every reply still on its way. */
   private vaciar(): void {
-    this.busqueda++;
+    Object.values(this.guardia).forEach((g) => g.invalidar());
     this.usuario = undefined;
     this.ramos = [];
     this.seguros = [];

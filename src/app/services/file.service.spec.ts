@@ -18,6 +18,7 @@ import { PlataformaService } from './nativo/plataforma.service';
 import { SeleccionCancelada, SelectorArchivosService } from './nativo/selector-archivos.service';
 import { SistemaArchivosService } from './nativo/sistema-archivos.service';
 import { VisorFotosService } from './nativo/visor-fotos.service';
+import { LIMITE_PETICION_MS } from './api.service';
 import { urlCarga } from './url';
 import { ViewService } from './view.service';
 
@@ -260,6 +261,8 @@ describe('FileService', () => {
     it.each([
       ['HTTP 500', () => fs.subir.mockResolvedValue({ status: 500, cuerpo: '<html>Error</html>' })],
       ['HTTP 404', () => fs.subir.mockResolvedValue({ status: 404, cuerpo: '' })],
+      ['an HTML page sent with 200', () => fs.subir.mockResolvedValue({ status: 200, cuerpo: '<br /><b>Warning</b>: mysqli_connect()' })],
+      ['an empty 200', () => fs.subir.mockResolvedValue({ status: 200, cuerpo: '' })],
       ['error envelope', () => fs.subir.mockResolvedValue({ status: 200, cuerpo: '{"error":true,"code":2,"message":"x"}' })],
       ['transfer failure', () => fs.subir.mockRejectedValue({ code: 'OS-PLUG-FLTR-0008' })],
     ])('%s is a failure', async (_caso, preparar) => {
@@ -268,11 +271,51 @@ describe('FileService', () => {
       await expect(file.subirDocumento('/tmp/a.jpg', 12)).rejects.toEqual({ message: NO_ENVIADO });
       expect(view.toastPresent).toHaveBeenCalledWith(NO_ENVIADO);
       expect(view.loadingDismiss).toHaveBeenCalledTimes(1);
+      expect(console.error).toHaveBeenCalledTimes(1);
     });
 
-    it('accepts a 2xx reply that is not JSON', () => {
-      expect(cargaAceptada({ status: 201, cuerpo: 'ok' })).toBe(true);
-      expect(cargaAceptada({ status: 302, cuerpo: '' })).toBe(false);
+    it.each([
+      [200, '{"error":false,"ruta":"x"}', true],
+      [201, '{}', true],
+      [200, '{"error":0}', true],
+      [200, '{"error":"si"}', false],
+      [200, 'null', false],
+      [200, '[]', false],
+      [200, '"ok"', false],
+      [201, 'ok', false],
+      [302, '{"error":false}', false],
+    ])('status %s with %s counts as stored: %s', (status, cuerpo, aceptada) => {
+      expect(cargaAceptada({ status, cuerpo })).toBe(aceptada);
+    });
+
+    describe('time limit', () => {
+      beforeEach(() => vi.useFakeTimers());
+      afterEach(() => vi.useRealTimers());
+
+      it.each(['android', 'web'] as const)('%s: an upload unanswered at the limit fails, and its late reply is dropped', async (tipo) => {
+        crear(tipo);
+        let responder!: (r: unknown) => void;
+        const tarde = new Promise((r) => (responder = r));
+        fs.subir.mockReturnValue(tarde);
+        fs.subirNavegador.mockReturnValue(tarde);
+        fs.leerNavegador.mockResolvedValue(new Blob(['x']));
+        let fin: unknown = 'pendiente';
+        file.subir(tipo === 'web' ? 'blob:http://localhost/1' : '/storage/a.pdf', 7).then(() => (fin = 'cumplida'), (e) => (fin = e));
+
+        await vi.advanceTimersByTimeAsync(LIMITE_PETICION_MS - 1);
+        expect(fin).toBe('pendiente');
+        expect(view.loadingDismiss).not.toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(fin).toEqual({ message: NO_ENVIADO });
+        expect(view.toastPresent).toHaveBeenCalledWith(NO_ENVIADO);
+        expect(view.loadingDismiss).toHaveBeenCalledTimes(1);
+        if (tipo === 'web') expect((fs.subirNavegador.mock.calls[0][5] as AbortSignal).aborted).toBe(true);
+
+        responder({ status: 200, cuerpo: '{"error":false}' });
+        await vi.advanceTimersByTimeAsync(0);
+        expect(view.toastPresent).toHaveBeenCalledTimes(1);
+        expect(view.loadingDismiss).toHaveBeenCalledTimes(1);
+      });
     });
 
     it('in a browser, uploads the chosen file under its own name', async () => {
@@ -283,7 +326,7 @@ describe('FileService', () => {
       const ruta = await file.adjuntar();
       expect(ruta.split('/').pop()).toBe('cédula 2024.pdf');
       await file.subirDocumento(ruta, 12);
-      expect(fs.subirNavegador).toHaveBeenCalledWith(urlCarga, archivo, 'cédula 2024.pdf', 'fileUpload', { ruta: 'usuario/12' });
+      expect(fs.subirNavegador).toHaveBeenCalledWith(urlCarga, archivo, 'cédula 2024.pdf', 'fileUpload', { ruta: 'usuario/12' }, expect.any(AbortSignal));
       expect(fs.leerNavegador).not.toHaveBeenCalled();
     });
 
@@ -293,7 +336,7 @@ describe('FileService', () => {
       fs.leerNavegador.mockResolvedValue(blob);
       fs.subirNavegador.mockResolvedValue({ status: 200, cuerpo: '{}' });
       await file.subirDocumento('blob:http://localhost/5f1c-77', 12);
-      expect(fs.subirNavegador).toHaveBeenCalledWith(urlCarga, blob, '5f1c-77', 'fileUpload', { ruta: 'usuario/12' });
+      expect(fs.subirNavegador).toHaveBeenCalledWith(urlCarga, blob, '5f1c-77', 'fileUpload', { ruta: 'usuario/12' }, expect.any(AbortSignal));
     });
   });
 

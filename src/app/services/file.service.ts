@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
+import { LIMITE_PETICION_MS, RespuestaApi, SIN_RESPUESTA, errorActivo, registrarFalla } from './api.service';
+import { direccionWeb, sinConsulta, ultimoSegmento } from './enlace';
 import { AbridorArchivosService } from './nativo/abridor-archivos.service';
 import { PlataformaService } from './nativo/plataforma.service';
 import { SeleccionCancelada, SelectorArchivosService } from './nativo/selector-archivos.service';
@@ -17,16 +19,6 @@ export const NO_ABRE_PDF =
 
 const IMAGENES = new Set(['jpg', 'jpeg', 'png']);
 const LARGO_NOMBRE = 120;
-
-/** The URL's path without its query and fragment. */
-function sinConsulta(url: string): string {
-  return url.split('#')[0].split('?')[0];
-}
-
-/** The text after the last "/" (the whole text when it holds none). */
-export function ultimoSegmento(ruta: string): string {
-  return ruta.slice(ruta.lastIndexOf('/') + 1);
-}
 
 /** The document's type, in lower case, from the last segment of its path. */
 export function extension(url: string): string {
@@ -83,31 +75,37 @@ export function codificarUrl(url: string): string {
     .join('');
 }
 
-/** The absolute address of a web document, or null when it is not an http(s) address. */
-export function direccionWeb(url: string): string | null {
-  if (typeof url !== 'string' || url.trim() === '') {
-    return null;
-  }
-  try {
-    const u = new URL(url, document.baseURI);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
-  } catch {
-    return null;
-  }
-}
-
-/** An upload counts only when the endpoint answered 2xx without an `error` envelope. */
+/**
+ * An upload counts only when the endpoint answered 2xx with a JSON record whose `error` is not
+ * set. Anything else, an HTML error page sent as 200 included, means the file was not stored.
+ */
 export function cargaAceptada(r: RespuestaCarga): boolean {
   if (!(r.status >= 200 && r.status < 300)) {
     return false;
   }
+  let cuerpo: unknown;
   try {
-    const cuerpo = JSON.parse(r.cuerpo ?? '');
-    return !(cuerpo && typeof cuerpo === 'object' && Boolean(cuerpo.error));
+    cuerpo = JSON.parse(r.cuerpo ?? '');
   } catch {
-    // Not JSON: the endpoint's reply is not read beyond its status.
-    return true;
+    return false;
   }
+  return !!cuerpo && typeof cuerpo === 'object' && !Array.isArray(cuerpo) && !errorActivo(cuerpo as RespuestaApi);
+}
+
+/**
+ * The upload's reply, or a failure once the request limit has passed; a reply after that is
+ * dropped (and a browser upload is aborted).
+ */
+function conLimite<T>(envio: (senal: AbortSignal) => Promise<T>): Promise<T> {
+  const control = new AbortController();
+  let reloj: ReturnType<typeof setTimeout> | undefined;
+  const limite = new Promise<never>((_, reject) => {
+    reloj = setTimeout(() => {
+      control.abort();
+      reject(new Error(SIN_RESPUESTA));
+    }, LIMITE_PETICION_MS);
+  });
+  return Promise.race([envio(control.signal), limite]).finally(() => clearTimeout(reloj));
 }
 
 /** Never settles: the callers of these operations simply do not go on. */
@@ -132,7 +130,7 @@ export class FileService {
   private elegidosN = 0;
 
   abrirImagen(url: string): void {
-    const direccion = direccionWeb(url);
+    const direccion = direccionWeb(url, document.baseURI);
     if (!direccion) {
       this._view.toastPresent(NO_ABRE);
       return;
@@ -176,7 +174,7 @@ export class FileService {
    * phone the document is first kept as a local copy (downloaded when absent), whatever its type.
    */
   abrir(url: string): Promise<void> {
-    const direccion = direccionWeb(url);
+    const direccion = direccionWeb(url, document.baseURI);
     if (!direccion) {
       this._view.toastPresent(NO_ABRE);
       return pendiente();
@@ -272,24 +270,26 @@ export class FileService {
   private async cargar(ruta: string, carpeta: string): Promise<void> {
     this._view.loadingPresent();
     try {
-      const parametros = { ruta: carpeta };
-      let respuesta: RespuestaCarga;
-      if (this.plataforma.nativa) {
-        respuesta = await this.archivos.subir(urlCarga, ruta, 'fileUpload', parametros);
-      } else {
-        const archivo = this.elegidos.get(ruta) ?? (await this.archivos.leerNavegador(ruta));
-        respuesta = await this.archivos.subirNavegador(urlCarga, archivo, ultimoSegmento(ruta), 'fileUpload', parametros);
-      }
+      const respuesta = await conLimite((senal) => this.enviarArchivo(ruta, { ruta: carpeta }, senal));
       if (!cargaAceptada(respuesta)) {
-        throw new Error('Carga rechazada');
+        throw new Error('Carga rechazada: HTTP ' + respuesta.status);
       }
       this.elegidos.delete(ruta);
-    } catch {
+    } catch (err) {
+      registrarFalla(err);
       this._view.loadingDismiss();
       this._view.toastPresent(NO_ENVIADO);
       throw { message: NO_ENVIADO };
     }
     this._view.loadingDismiss();
+  }
+
+  private async enviarArchivo(ruta: string, parametros: Record<string, string>, senal: AbortSignal): Promise<RespuestaCarga> {
+    if (this.plataforma.nativa) {
+      return this.archivos.subir(urlCarga, ruta, 'fileUpload', parametros);
+    }
+    const archivo = this.elegidos.get(ruta) ?? (await this.archivos.leerNavegador(ruta));
+    return this.archivos.subirNavegador(urlCarga, archivo, ultimoSegmento(ruta), 'fileUpload', parametros, senal);
   }
 
   private falloEleccion(err: unknown): never {

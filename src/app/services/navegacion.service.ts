@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 
+import { sinConsulta } from './enlace';
 import { ViewService } from './view.service';
 
 /** Above the kit's own back navigation (0), below its open dialogs (100) and the profile screen's rule. */
@@ -24,7 +25,7 @@ export class NavegacionService {
 
   /** What one press of the back button does on the current route. */
   atras(): void {
-    const ruta = this.router.url.split(/[?#]/)[0];
+    const ruta = sinConsulta(this.router.url);
     switch (ruta) {
       case '/tabs/inicio':
         this.viewService.cerrarApp();

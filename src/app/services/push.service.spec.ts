@@ -7,7 +7,7 @@ import { OverlaysKitService } from './nativo/overlays-kit.service';
 import { PlataformaService } from './nativo/plataforma.service';
 import { PushNativoService } from './nativo/push-nativo.service';
 import { PushService } from './push.service';
-import { UsuarioService } from './usuario.service';
+import { Sesion } from './sesion';
 import { ViewService } from './view.service';
 
 /** The push facility: keeps the listeners so a test can deliver events. */
@@ -45,7 +45,7 @@ describe('PushService', () => {
         { provide: ViewService, useValue: view },
         { provide: Router, useValue: router },
         { provide: FileService, useValue: file },
-        { provide: UsuarioService, useValue: { get usuario() { return usuario; } } },
+        { provide: Sesion, useValue: { get usuario() { return usuario; } } },
         {
           provide: OverlaysKitService,
           useValue: { alert: async () => ({ create: async (o: any) => { alertas.push(o); return { present: async () => undefined }; } }) },

@@ -1,14 +1,15 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ActionPerformed, PushNotificationSchema, Token } from '@capacitor/push-notifications';
 
-import { esFuncionario } from '../classes/usuario';
+import { esFuncionario, haySesion } from '../classes/usuario';
+import { esEnlaceWeb } from './enlace';
 import { FileService } from './file.service';
 import { OverlaysKitService } from './nativo/overlays-kit.service';
 import { PlataformaService } from './nativo/plataforma.service';
 import { PushNativoService } from './nativo/push-nativo.service';
+import { Sesion } from './sesion';
 import { escaparHtml } from './texto';
-import { UsuarioService } from './usuario.service';
 import { ViewService } from './view.service';
 
 export interface RegistroPush {
@@ -37,36 +38,19 @@ function desdeDatos(datos: any, title: unknown, body: unknown): NotificacionPush
   return { title: texto(title), body: texto(body), tipo: texto(d.tipo), celular: texto(d.celular), id: texto(d.id), url: texto(d.url) };
 }
 
-/** Only a web address is handed to the file service. */
-function esDireccionWeb(url: string): boolean {
-  try {
-    const u = new URL(url);
-    return u.protocol === 'http:' || u.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 /** Push registration and the dialogs of incoming notifications. */
 @Injectable({ providedIn: 'root' })
 export class PushService {
-  private readonly injector = inject(Injector);
   private readonly router = inject(Router);
   private readonly plataforma = inject(PlataformaService);
   private readonly kit = inject(OverlaysKitService);
   private readonly nativo = inject(PushNativoService);
   private readonly _view = inject(ViewService);
+  private readonly _sesion = inject(Sesion);
+  private readonly _file = inject(FileService);
 
   push: RegistroPush = { token: '', tipo: '' };
 
-  // Reached only when a dialog needs them: the session service itself holds this service.
-  private get _file(): FileService {
-    return this.injector.get(FileService);
-  }
-
-  private get _usuario(): UsuarioService {
-    return this.injector.get(UsuarioService);
-  }
 
   /** Fulfilled once the listeners are in place; the permission and registration come later. */
   async iniciar(): Promise<void> {
@@ -126,11 +110,12 @@ export class PushService {
   }
 
   private verCotizacion(ruta: string): void {
-    const usuario = this._usuario.usuario;
-    if (usuario.id !== 0 && esFuncionario(usuario.rol)) {
+    const usuario = this._sesion.usuario;
+    if (haySesion(usuario) && esFuncionario(usuario.rol)) {
       this.router.navigate(['/tabs/inicio/reporte/cotizacion']);
     }
-    if (esDireccionWeb(ruta)) {
+    // Only a web address is handed to the file service.
+    if (esEnlaceWeb(ruta)) {
       this._file.abrir(ruta);
     } else {
       this._view.toastPresent('No es posible abrir el archivo');

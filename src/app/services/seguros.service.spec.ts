@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { leidoEnNavegador, vaciarNavegador } from '../testing/almacen-navegador';
 import { configurarSesion, type SesionFalsa, type VistaFalsa } from '../testing/sesion-falsa';
 
 import { EventService } from './event.service';
@@ -33,7 +34,7 @@ describe('SegurosService', () => {
     return req.request.body;
   }
 
-  const guardado = () => JSON.parse(localStorage.getItem('CapacitorStorage.offline') ?? 'null');
+  const guardado = () => JSON.parse(leidoEnNavegador('offline') ?? 'null');
   const desconectar = () => { network.status = { connected: false, connectionType: 'none' }; };
   const elegir = (ramo?: number | string, seguro?: number | string) => {
     if (ramo !== undefined) storage.temp.ramo = { id: ramo, nombre: `Ramo ${ramo}` };
@@ -41,7 +42,7 @@ describe('SegurosService', () => {
   };
 
   beforeEach(() => {
-    localStorage.clear();
+    vaciarNavegador();
     ({ view, usuario, http } = configurarSesion(12, 'tk'));
     servicio = TestBed.inject(SegurosService);
     storage = TestBed.inject(StorageService);
@@ -149,6 +150,42 @@ describe('SegurosService', () => {
       expect(servicio.vencimientos).toEqual([]);
       // The assistance report has no overlay of its own.
       expect(view.loadingPresent).toHaveBeenCalledTimes(3);
+    });
+
+    it('never lets an earlier load\'s late reply replace a later one, yet files it in the cache', async () => {
+      elegir(1, 101);
+      servicio.verSeguro();
+      servicio.verSeguro();
+      const [antes, despues] = http.match(urlServicio + 'seguro/verSeguro');
+      despues.flush({ seguro: detalle(101, { tipo_seguro: 'Nuevo' }), vencimientos: [] });
+      antes.flush({ seguro: detalle(101), vencimientos: [{ id: 1 }] });
+      await espera();
+      expect(servicio.seguro).toEqual(detalle(101, { tipo_seguro: 'Nuevo' }));
+      expect(servicio.vencimientos).toEqual([]);
+
+      elegir(1);
+      servicio.listarSeguro();
+      elegir(2);
+      servicio.listarSeguro();
+      const [vieja, nueva] = http.match(urlServicio + 'seguro/listarSeguro');
+      nueva.flush({ seguros: [{ id: 201, nombre: 'Casa' }] });
+      vieja.flush({ seguros: [{ id: 101, nombre: 'Mazda' }] });
+      await espera();
+      expect(servicio.seguros).toEqual([{ id: 201, nombre: 'Casa' }]);
+      expect(guardado().lista.ramos).toEqual([
+        { id: 2, seguros: [{ id: 201, nombre: 'Casa' }] },
+        { id: 1, seguros: [{ id: 101, nombre: 'Mazda' }] },
+      ]);
+
+      // Offline the cache answers at once; a reply still out from before must not overwrite it.
+      elegir(1);
+      servicio.listarSeguro();
+      desconectar();
+      elegir(2);
+      servicio.listarSeguro();
+      http.expectOne(urlServicio + 'seguro/listarSeguro').flush({ seguros: [{ id: 102, nombre: 'Logan' }] });
+      await espera();
+      expect(servicio.seguros).toEqual([{ id: 201, nombre: 'Casa' }]);
     });
 
     it('empties the lines before a failed load and leaves the cache as it was', async () => {

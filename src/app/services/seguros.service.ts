@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 
 import { ApiService } from './api.service';
+import { lista, mismoId } from './datos';
 import { EventService } from './event.service';
+import { Guardia } from './guardia';
 import { NetworkService } from './network.service';
 import { Offline, StorageService, offlineVacio } from './storage.service';
 import { ViewService } from './view.service';
@@ -32,11 +34,6 @@ export interface SeguroDetalle {
   [campo: string]: unknown;
 }
 
-/** Ids arrive as numbers or as their decimal text; both name the same record. */
-export function mismoId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-}
-
 /** The client's own lines, policies and policy detail; served from the device cache while offline. */
 @Injectable({ providedIn: 'root' })
 export class SegurosService {
@@ -50,13 +47,15 @@ export class SegurosService {
   seguro?: SeguroDetalle;
   vencimientos: Vencimiento[] = [];
 
-  // Which line and policy the fields above belong to (or are being loaded for): a reply or a
-  // cache entry for any other one must never land on the screen.
+  // Only the latest load of each level lands on the screen.
+  private readonly guardia = { ramos: new Guardia(), lista: new Guardia(), detalle: new Guardia() };
+  // A reply for the previous client must not refill the cache that the logout has just emptied,
+  // while any reply of this session still fills it, also one for a line already left.
+  private readonly sesiones = new Guardia();
+  private sesion = this.sesiones.iniciar();
+  // Which line and policy the fields show: another one's are cleared as soon as it starts loading.
   private ramoActual?: number | string;
   private seguroActual?: number | string;
-  // Bumped at logout: a reply still on its way for the previous client must neither reach the
-  // screen nor refill the cache that the logout has just emptied.
-  private sesion = 0;
 
   constructor() {
     // Another client may log in next on this phone: nothing of this one stays on screen.
@@ -67,21 +66,22 @@ export class SegurosService {
       this.vencimientos = [];
       this.ramoActual = undefined;
       this.seguroActual = undefined;
-      this.sesion++;
+      Object.values(this.guardia).forEach((g) => g.invalidar());
+      this.sesion = this.sesiones.iniciar();
     });
   }
 
   listarRamo(): void {
     this.ramos = [];
+    const turno = this.guardia.ramos.iniciar();
     if (!this.conectado()) {
       this.desdeCache(() => {
         this.ramos = this.cache().ramos;
       });
       return;
     }
-    const sesion = this.sesion;
     this._api.llamadaSesion('seguro/listarRamo').then((r) => {
-      if (sesion !== this.sesion) return;
+      if (!this.guardia.ramos.vigente(turno)) return;
       const ramos = lista<Ramo>(r['ramos']);
       this.ramos = ramos;
       this.cache().ramos = ramos;
@@ -95,6 +95,7 @@ export class SegurosService {
       this.seguros = [];
     }
     this.ramoActual = id;
+    const turno = this.guardia.lista.iniciar();
     if (!this.conectado()) {
       this.desdeCache(() => {
         const entrada = this.cache().lista.ramos.find((e) => mismoId(e.id, id));
@@ -104,7 +105,7 @@ export class SegurosService {
     }
     const sesion = this.sesion;
     this._api.llamadaSesion('seguro/listarSeguro', { ramo: id }).then((r) => {
-      if (sesion !== this.sesion) return;
+      if (!this.sesiones.vigente(sesion)) return;
       const seguros = lista<Seguro>(r['seguros']);
       const cache = this.cache().lista.ramos;
       const entrada = cache.find((e) => mismoId(e.id, id));
@@ -114,7 +115,7 @@ export class SegurosService {
         cache.push({ id: id as number | string, seguros });
       }
       // A slower reply for a line the client has already left still fills the cache.
-      if (mismoId(id, this.ramoActual)) {
+      if (this.guardia.lista.vigente(turno)) {
         this.seguros = seguros;
       }
       this.guardarCache();
@@ -128,6 +129,7 @@ export class SegurosService {
       this.vencimientos = [];
     }
     this.seguroActual = id;
+    const turno = this.guardia.detalle.iniciar();
     if (!this.conectado()) {
       this.desdeCache(() => {
         const entrada = this.cache().seguros.find((e) => mismoId(e.id, id));
@@ -137,7 +139,7 @@ export class SegurosService {
     }
     const sesion = this.sesion;
     this._api.llamadaSesion('seguro/verSeguro', { seguro: id }).then((r) => {
-      if (sesion !== this.sesion) return;
+      if (!this.sesiones.vigente(sesion)) return;
       const detalle = r['seguro'] ?? undefined;
       const cache = this.cache().seguros;
       const entrada = cache.find((e) => mismoId(e.id, id));
@@ -146,7 +148,7 @@ export class SegurosService {
       } else {
         cache.push({ id: id as number | string, detalle });
       }
-      if (mismoId(id, this.seguroActual)) {
+      if (this.guardia.detalle.vigente(turno)) {
         this.seguro = detalle;
         // Reminders live on the back end only: never cached.
         this.vencimientos = lista<Vencimiento>(r['vencimientos']);
@@ -158,10 +160,11 @@ export class SegurosService {
   /** Tells the back end the client has just called the policy's assistance line. */
   llamarAsistencia(): void {
     const id = this._storage.temp.seguro?.id;
-    const sesion = this.sesion;
+    // Its reply replaces the detail: a load of the detail like any other.
+    const turno = this.guardia.detalle.iniciar();
     this._api.llamadaSesion('seguro/llamarAsistencia', { seguro: id }, { overlay: false }).then((r) => {
       // The reply may come back after the client has opened another policy, or logged out.
-      if (sesion === this.sesion && mismoId(id, this.seguroActual)) {
+      if (this.guardia.detalle.vigente(turno)) {
         this.seguro = r['seguro'] ?? undefined;
         this.vencimientos = lista<Vencimiento>(r['vencimientos']);
       }
@@ -193,9 +196,4 @@ export class SegurosService {
   private guardarCache(): void {
     this._storage.setObject('offline', JSON.stringify(this._storage.offline));
   }
-}
-
-/** A reply's list, or an empty one when the member is missing or not a list. */
-export function lista<T>(valor: unknown): T[] {
-  return Array.isArray(valor) ? (valor as T[]) : [];
 }

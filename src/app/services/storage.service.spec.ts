@@ -26,13 +26,35 @@ describe('StorageService', () => {
 
   it('keeps the token in the secure store only, never in the key-value store', async () => {
     await storage.setObject('token', 'abc123');
-    await storage.setObject('usuario', '{"_id":1}');
+    await storage.setObject('presentacion', 'true');
     expect(await storage.getObject('token')).toBe('abc123');
     const local = JSON.stringify({ ...localStorage });
     expect(local).not.toContain('abc123');
-    expect(local).toContain('_id');
-    // In a browser the secure store is the tab's session storage, which holds nothing else.
-    expect(Object.keys(sessionStorage)).toEqual(['valdorin.seguro.token']);
+    expect(local).toContain('presentacion');
+  });
+
+  it('in a browser keeps the whole session with the tab: a new tab starts with none of it', async () => {
+    await storage.setObject('token', 't');
+    await storage.setObject('usuario', '{"_id":12}');
+    await storage.setObject('offline', '{"ramos":[1]}');
+    await storage.setObject('presentacion', 'true');
+    expect(Object.keys(localStorage)).toEqual(['CapacitorStorage.presentacion']);
+    expect(await storage.getObject('usuario')).toBe('{"_id":12}');
+    expect(await storage.getObject('offline')).toBe('{"ramos":[1]}');
+
+    // A new tab: the tab's store is empty, the lasting one is shared.
+    sessionStorage.clear();
+    expect(await storage.getObject('token')).toBeNull();
+    expect(await storage.getObject('usuario')).toBeNull();
+    expect(await storage.getObject('offline')).toBeNull();
+    expect(await storage.getObject('presentacion')).toBe('true');
+  });
+
+  it('in a browser removes the user and cache that earlier versions left in the lasting store', async () => {
+    localStorage.setItem('CapacitorStorage.usuario', '{"_id":12,"_nombre":"Laura Gómez"}');
+    localStorage.setItem('CapacitorStorage.offline', '{"ramos":[{"id":1}]}');
+    expect(await storage.getObject('usuario')).toBeNull();
+    await vi.waitFor(() => expect(Object.keys(localStorage)).toEqual([]));
   });
 
   it('uses the native secure store in the shell', async () => {
@@ -42,7 +64,10 @@ describe('StorageService', () => {
     const get = vi.fn().mockRejectedValue(new Error('Item with given key does not exist'));
     TestBed.inject(AlmacenSeguroService).nativo = { set, get };
     await storage.setObject('token', 't');
+    await storage.setObject('usuario', '{"_id":12}');
     expect(set).toHaveBeenCalledWith({ key: 'token', value: 't' });
+    // The shell keeps the user record across launches.
+    expect(await storage.getObject('usuario')).toBe('{"_id":12}');
     expect(await TestBed.inject(AlmacenSeguroService).leer('token')).toBeNull();
     expect(get).toHaveBeenCalled();
     expect(sessionStorage.length).toBe(0);

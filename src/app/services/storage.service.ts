@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AlmacenSeguroService } from './nativo/almacen-seguro.service';
+import { PlataformaService } from './nativo/plataforma.service';
 import { PreferenciasService } from './nativo/preferencias.service';
 
 /** A chosen record or id handed from one screen to the next; memory only, never stored. */
@@ -28,11 +29,19 @@ export function offlineVacio(): Offline {
 }
 
 const CLAVES_SEGURAS = new Set(['token']);
+/**
+ * What belongs to the session besides the token. A plain browser has no secure store, so the
+ * token ends with the tab; these end with it too, or a new tab would find another user's name
+ * and policies without their token.
+ */
+const CLAVES_SESION = new Set(['usuario', 'offline']);
 
 @Injectable({ providedIn: 'root' })
 export class StorageService {
   private readonly preferencias = inject(PreferenciasService);
   private readonly seguro = inject(AlmacenSeguroService);
+  private readonly plataforma = inject(PlataformaService);
+  private restosBorrados = false;
 
   temp: Temp = {};
   offline: Offline = offlineVacio();
@@ -42,6 +51,8 @@ export class StorageService {
     try {
       if (CLAVES_SEGURAS.has(key)) {
         await this.seguro.escribir(key, value);
+      } else if (this.porPestana(key)) {
+        await this.preferencias.escribirPestana(key, value);
       } else {
         await this.preferencias.escribir(key, value);
       }
@@ -53,6 +64,28 @@ export class StorageService {
 
   /** The stored text, or null for a key never written. */
   getObject(key: string): Promise<string | null> {
-    return CLAVES_SEGURAS.has(key) ? this.seguro.leer(key) : this.preferencias.leer(key);
+    if (CLAVES_SEGURAS.has(key)) {
+      return this.seguro.leer(key);
+    }
+    if (this.porPestana(key)) {
+      this.borrarRestos();
+      return this.preferencias.leerPestana(key);
+    }
+    return this.preferencias.leer(key);
+  }
+
+  private porPestana(key: string): boolean {
+    return CLAVES_SESION.has(key) && !this.plataforma.nativa;
+  }
+
+  /** Copies that earlier versions kept in the browser's lasting store: never read, so gone. */
+  private borrarRestos(): void {
+    if (this.restosBorrados) {
+      return;
+    }
+    this.restosBorrados = true;
+    for (const key of CLAVES_SESION) {
+      this.preferencias.borrar(key).catch(() => undefined);
+    }
   }
 }

@@ -3,7 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { ApiService } from './api.service';
+import { guardarEnNavegador, leidoEnNavegador } from '../testing/almacen-navegador';
+import { ApiService, FALLA_SIN_MENSAJE } from './api.service';
 import { EventService } from './event.service';
 import { PushService } from './push.service';
 import { StorageService, offlineVacio } from './storage.service';
@@ -20,14 +21,8 @@ describe('UsuarioService', () => {
   let view: { loadingPresent: any; loadingDismiss: any; toastPresent: any; alertPresent: any };
   let router: { navigateByUrl: any };
 
-  const guardar = (datos: Record<string, string>) => {
-    for (const [k, v] of Object.entries(datos)) {
-      if (k === 'token') sessionStorage.setItem('valdorin.seguro.token', v);
-      else localStorage.setItem('CapacitorStorage.' + k, v);
-    }
-  };
-  const leido = (k: string) =>
-    k === 'token' ? sessionStorage.getItem('valdorin.seguro.token') : localStorage.getItem('CapacitorStorage.' + k);
+  const guardar = guardarEnNavegador;
+  const leido = leidoEnNavegador;
 
   /** Answers the one pending request of `path` and lets the promise chains run. */
   async function responder(path: string, respuesta: object | 'transporte') {
@@ -142,6 +137,7 @@ describe('UsuarioService', () => {
     it.each([
       ['refused', { error: true, code: 2, message: 'Usuario o contraseña incorrectos.' }, 'Usuario o contraseña incorrectos.'],
       ['refused with code 1 (no logout)', { error: true, code: 1, message: 'Vencida' }, 'Vencida'],
+      ['refused without a message', { error: true, code: 2 }, FALLA_SIN_MENSAJE],
       ['without a token', { error: false, usuario: { id: 12, nombre: 'L', rol: 'Cliente' } }, expect.any(String)],
       ['without a user', { error: false, token: 'abc' }, expect.any(String)],
       ['with an empty token', { error: false, usuario: { id: 12, nombre: 'L', rol: 'C' }, token: '' }, expect.any(String)],
@@ -356,11 +352,12 @@ describe('UsuarioService', () => {
     it.each([
       ['a success', { error: false, message: 'Se envió una nueva contraseña' }],
       ['a refusal, code 1 included', { error: true, code: 1, message: 'No existe <b>usuario</b>' }],
+      ['a refusal without a message', { error: true, code: 2 } as { error: boolean; message?: string }],
     ])('forgotten password: %s is shown in an alert, without session field', async (_caso, respuesta) => {
       servicio.olvidarContraseña('');
       const body = await responder('usuario/olvidarContrasena', respuesta);
       expect(body).toEqual({ identificacion: '', push: '{"token":"push-1","tipo":"browser"}' });
-      expect(view.alertPresent).toHaveBeenCalledWith('', '', respuesta.message);
+      expect(view.alertPresent).toHaveBeenCalledWith('', '', respuesta.message ?? FALLA_SIN_MENSAJE);
       expect(view.loadingDismiss).toHaveBeenCalledTimes(1);
       expect(servicio.usuario.id).toBe(12);
     });

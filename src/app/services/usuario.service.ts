@@ -2,11 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { Usuario, usuarioDesdeGuardado, usuarioGuardado } from '../classes/usuario';
-import { ApiService, RespuestaApi } from './api.service';
+import { ApiService, FALLA_SIN_MENSAJE, OPCIONES, RespuestaApi, textoUsuario } from './api.service';
 import { EventService } from './event.service';
 import { PushService } from './push.service';
+import { Sesion, TEMA_SESION_VENCIDA } from './sesion';
 import { Offline, StorageService, offlineVacio } from './storage.service';
-import { urlServicio } from './url';
 import { ViewService } from './view.service';
 
 /** The login form's value, in the order the back end reads it. */
@@ -62,48 +62,53 @@ export class UsuarioService {
   private readonly _storage = inject(StorageService);
   private readonly _push = inject(PushService);
   private readonly _events = inject(EventService);
+  private readonly _sesion = inject(Sesion);
   private readonly router = inject(Router);
 
-  usuario = new Usuario();
-  /** Absent until the restore has read it; null when none was ever stored. */
-  token?: string | null;
   documentos: Documento[] = [];
 
   // Several session calls refused together must end in one logout, not one each.
   private cierreForzadoEnCurso = false;
 
+  constructor() {
+    this._events.subscribe(TEMA_SESION_VENCIDA, () => this.cerrarSesionToken());
+  }
+
+  /** The logged-in user, or the guest record (id 0). */
+  get usuario(): Usuario {
+    return this._sesion.usuario;
+  }
+  set usuario(usuario: Usuario) {
+    this._sesion.usuario = usuario;
+  }
+
+  /** Absent until the restore has read it; null when none was ever stored. */
+  get token(): string | null | undefined {
+    return this._sesion.token;
+  }
+  set token(token: string | null | undefined) {
+    this._sesion.token = token;
+  }
+
   /** Login: fulfils once the session is kept and stored; rejects (no value) on any failure. */
   ingresar(login: RegistroLogin): Promise<void> {
-    this._view.loadingPresent();
-    const body = { login: JSON.stringify(login), push: JSON.stringify(this._push.push) };
-    return this._api.post(urlServicio + 'usuario/ingresar', body).then((r) => {
-      try {
-        if (r.tipo === 'transporte') {
-          this._api.reportarTransporte(r.error);
-          throw undefined;
-        }
-        if (r.tipo === 'error') {
-          this._view.toastPresent(r.respuesta.message ?? '');
-          throw undefined;
-        }
-        const datos = r.respuesta.usuario;
-        const token = r.respuesta.token;
-        const idValido = datos && typeof datos === 'object' && (typeof datos.id === 'number' || (typeof datos.id === 'string' && datos.id !== '')) && datos.id !== 0;
-        // A reply without a user or a token would leave a session nobody can use.
-        if (!idValido || typeof token !== 'string' || token === '') {
-          this._view.toastPresent(MENSAJE_LOGIN_INVALIDO);
-          throw undefined;
-        }
-        this.usuario.id = datos.id;
-        this.usuario.nombre = typeof datos.nombre === 'string' ? datos.nombre : '';
-        this.usuario.rol = typeof datos.rol === 'string' ? datos.rol : '';
-        this.token = token;
-        this._storage.setObject('usuario', usuarioGuardado(this.usuario));
-        this._storage.setObject('token', token);
-        this._events.publish('iniciarSesion');
-      } finally {
-        this._view.loadingDismiss();
+    const miembros = { login: JSON.stringify(login), push: JSON.stringify(this._push.push) };
+    return this._api.peticion('usuario/ingresar', miembros, OPCIONES.ingreso).then((r) => {
+      const datos = r['usuario'];
+      const token = r['token'];
+      const idValido = datos && typeof datos === 'object' && (typeof datos.id === 'number' || (typeof datos.id === 'string' && datos.id !== '')) && datos.id !== 0;
+      // A reply without a user or a token would leave a session nobody can use.
+      if (!idValido || typeof token !== 'string' || token === '') {
+        this._view.toastPresent(MENSAJE_LOGIN_INVALIDO);
+        throw undefined;
       }
+      this.usuario.id = datos.id;
+      this.usuario.nombre = typeof datos.nombre === 'string' ? datos.nombre : '';
+      this.usuario.rol = typeof datos.rol === 'string' ? datos.rol : '';
+      this.token = token;
+      this._storage.setObject('usuario', usuarioGuardado(this.usuario));
+      this._storage.setObject('token', token);
+      this._events.publish('iniciarSesion');
     });
   }
 
@@ -220,16 +225,9 @@ export class UsuarioService {
 
   /** Forgotten password: whatever the server answers is shown in an alert. */
   olvidarContraseña(identificacion: string): Promise<void> {
-    this._view.loadingPresent();
-    const body = { identificacion, push: JSON.stringify(this._push.push) };
-    return this._api.post(urlServicio + 'usuario/olvidarContrasena', body).then((r) => {
-      if (r.tipo === 'transporte') {
-        this._api.reportarTransporte(r.error);
-        this._view.loadingDismiss();
-        return;
-      }
-      this._view.loadingDismiss();
-      this._view.alertPresent('', '', r.respuesta.message ?? '');
+    const miembros = { identificacion, push: JSON.stringify(this._push.push) };
+    return this._api.peticion('usuario/olvidarContrasena', miembros, OPCIONES.cualquierRespuesta).then((r) => {
+      this._view.alertPresent('', '', textoUsuario(r.message) || FALLA_SIN_MENSAJE);
     });
   }
 
@@ -240,25 +238,24 @@ export class UsuarioService {
     }
   }
 
-  /** Both logouts: any reply counts as done; without one, nothing changes. */
+  /** Both logouts: any reply counts as done; without one, nothing changes. Fulfils either way. */
   private cerrar(forzado: boolean): Promise<void> {
-    this._view.loadingPresent();
-    const body = { usuario: this.usuario.id, token: this.token ?? '', push: this._push.push.token };
-    return this._api.post(urlServicio + 'usuario/cerrarSesion', body).then((r) => {
-      if (r.tipo === 'transporte') {
-        this._api.reportarTransporte(r.error);
-        this._view.loadingDismiss();
-        return;
-      }
-      this.reiniciarSesion();
-      this._view.loadingDismiss();
-      if (forzado) {
-        this._view.alertPresent('', '', MENSAJE_SESION_VENCIDA);
-      } else {
-        this._view.toastPresent(MENSAJE_SESION_CERRADA);
-      }
-      this.router.navigateByUrl('/');
-    });
+    const miembros = { usuario: this.usuario.id, token: this.token ?? '', push: this._push.push.token };
+    const opciones = { ...OPCIONES.cualquierRespuesta, alTransporte: 'toastRechazar' } as const;
+    return this._api.peticion('usuario/cerrarSesion', miembros, opciones).then(
+      () => {
+        this.reiniciarSesion();
+        if (forzado) {
+          this._view.alertPresent('', '', MENSAJE_SESION_VENCIDA);
+        } else {
+          this._view.toastPresent(MENSAJE_SESION_CERRADA);
+        }
+        this.router.navigateByUrl('/');
+      },
+      () => {
+        // Told already; the session stays as it was.
+      },
+    );
   }
 
   /** Back to the guest state, with nothing of the last user left for the next one. */

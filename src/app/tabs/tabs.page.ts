@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { business, home, informationCircleOutline, logOut } from 'ionicons/icons';
 
+import { haySesion } from '../classes/usuario';
 import { OverlaysKitService } from '../services/nativo/overlays-kit.service';
 import {
   AnalyticsService,
@@ -30,7 +31,7 @@ export class TabsPage {
   }
 
   get conSesion(): boolean {
-    return this._usuario.usuario.id !== 0;
+    return haySesion(this._usuario.usuario);
   }
 
   /** The data-treatment policy, fetched anew at every tap. */

@@ -2,8 +2,12 @@
 // against the testing backend, a fake screen feedback and a fake session.
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { inject, provideEnvironmentInitializer } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
 
+import { EventService } from '../services/event.service';
+import { Sesion, TEMA_SESION_VENCIDA } from '../services/sesion';
 import { UsuarioService } from '../services/usuario.service';
 import { ViewService } from '../services/view.service';
 
@@ -16,18 +20,28 @@ export interface VistaFalsa {
 export interface SesionFalsa {
   usuario: { id: number };
   token: string;
-  cerrarSesionToken: ReturnType<typeof vi.fn>;
+  cerrarSesionToken: Mock<() => void>;
 }
 
+/**
+ * The fake session stands in for both the session holder (read when a request is built) and
+ * the session service (whose forced logout answers a code-1 reply), so a test may change
+ * `usuario.id` or `token` between requests and count `cerrarSesionToken`.
+ */
 export function configurarSesion(id: number, token: string): { view: VistaFalsa; usuario: SesionFalsa; http: HttpTestingController } {
   const view: VistaFalsa = { loadingPresent: vi.fn(), loadingDismiss: vi.fn(), toastPresent: vi.fn() };
-  const usuario: SesionFalsa = { usuario: { id }, token, cerrarSesionToken: vi.fn() };
+  const usuario: SesionFalsa = { usuario: { id }, token, cerrarSesionToken: vi.fn<() => void>() };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: ViewService, useValue: view },
+      { provide: Sesion, useValue: usuario },
       { provide: UsuarioService, useValue: usuario },
+      // As the real session service does when it is created.
+      provideEnvironmentInitializer(() => {
+        inject(EventService).subscribe(TEMA_SESION_VENCIDA, () => usuario.cerrarSesionToken());
+      }),
     ],
   });
   return { view, usuario, http: TestBed.inject(HttpTestingController) };

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 
-// Offices tab; not built yet.
+import { OficinaRoutingModule } from './oficina-routing.module';
+
+/** The offices tab: the list of the brokerage's offices and one office's detail. */
 @NgModule({
-  imports: [RouterModule.forChild([])],
+  imports: [OficinaRoutingModule],
 })
 export class OficinaModule {}

@@ -77,11 +77,12 @@ export class SistemaArchivosService {
     nombre: string,
     campo: string,
     parametros: Record<string, string>,
+    senal?: AbortSignal,
   ): Promise<RespuestaCarga> {
     const datos = new FormData();
     for (const [k, v] of Object.entries(parametros)) datos.append(k, v);
     datos.append(campo, archivo, nombre);
-    const r = await fetch(url, { method: 'POST', body: datos });
+    const r = await fetch(url, { method: 'POST', body: datos, signal: senal });
     return { status: r.status, cuerpo: await r.text() };
   }
 

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 
-// Inspection centres; not built yet.
+import { CentroInspeccionRoutingModule } from './centro-inspeccion-routing.module';
+
+/** Insurers' inspection centres: the insurer grid and the centres of one insurer by city. */
 @NgModule({
-  imports: [RouterModule.forChild([])],
+  imports: [CentroInspeccionRoutingModule],
 })
 export class CentroInspeccionModule {}

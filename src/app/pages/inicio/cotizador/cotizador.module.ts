@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 
-// Quoting; not built yet.
+import { CotizadorRoutingModule } from './cotizador-routing.module';
+
+/** Quoting: the quote menu, the product catalogue and the quote forms. */
 @NgModule({
-  imports: [RouterModule.forChild([])],
+  imports: [CotizadorRoutingModule],
 })
 export class CotizadorModule {}

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { esFuncionario } from '../../../classes/usuario';
+import { esFuncionario, haySesion } from '../../../classes/usuario';
 import {
   AnalyticsService,
   BrowserService,
@@ -76,7 +76,7 @@ export class MenuPage {
 
   // Read on every display update, so the menu follows restore, login and logout at once.
   get conSesion(): boolean {
-    return this._usuario.usuario.id !== 0;
+    return haySesion(this._usuario.usuario);
   }
 
   get nombre(): string {
@@ -98,7 +98,7 @@ export class MenuPage {
   }
 
   ir(pagina: string): void {
-    if (RUTAS_CON_SESION.includes(pagina) && this._usuario.usuario.id === 0) {
+    if (RUTAS_CON_SESION.includes(pagina) && !this.conSesion) {
       this._storage.temp.pagina = pagina;
       this.router.navigateByUrl('/tabs/inicio/login');
       return;

@@ -6,7 +6,8 @@ import { addIcons } from 'ionicons';
 import { arrowBack, camera, chevronForward, close, document as iconoDocumento, documentText, trash } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
-import { esFuncionario } from '../../../classes/usuario';
+import { esAdministrador, esFuncionario } from '../../../classes/usuario';
+import { sinConsulta, ultimoSegmento } from '../../../services/enlace';
 import {
   AnalyticsService,
   CamaraService,
@@ -16,12 +17,10 @@ import {
   UsuarioService,
   ViewService,
 } from '../../../services/index.service';
+import { PATRON_EMAIL } from '../../../services/texto';
 
-/**
- * Ordinary addresses: letters of either case, digits, "_", "+" and "-" in dot-separated groups
- * before the "@"; a domain of such groups ending in two or more letters.
- */
-export const PATRON_EMAIL = /^[A-Za-z0-9_+-]+(\.[A-Za-z0-9_+-]+)*@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
+// The one address rule of the app, shared with the policy holder's form.
+export { PATRON_EMAIL };
 
 /** Above the app-wide rule (1), below the kit's open dialogs (100). */
 export const PRIORIDAD_PERFIL = 10;
@@ -95,7 +94,7 @@ export class PerfilPage implements OnDestroy {
   }
 
   get esAdministrador(): boolean {
-    return this._usuario.usuario.rol === 'Administrador';
+    return esAdministrador(this._usuario.usuario.rol);
   }
 
   get esFuncionario(): boolean {
@@ -131,7 +130,7 @@ export class PerfilPage implements OnDestroy {
   ionViewWillEnter(): void {
     this.atras?.unsubscribe();
     this.atras = this.platform.backButton.subscribeWithPriority(PRIORIDAD_PERFIL, (siguiente) => {
-      if (this.router.url.split(/[?#]/)[0] === RUTA_PERFIL) {
+      if (sinConsulta(this.router.url) === RUTA_PERFIL) {
         this.verificarAtras();
       } else {
         siguiente();
@@ -239,7 +238,7 @@ export class PerfilPage implements OnDestroy {
     Promise.all([origen, hoja.onDidDismiss()])
       .then(async ([ruta]) => {
         await this._file.subirDocumento(ruta, this._usuario.usuario.id);
-        await this._usuario.agregarDocumento({ nombre, ruta: ruta.slice(ruta.lastIndexOf('/') + 1) });
+        await this._usuario.agregarDocumento({ nombre, ruta: ultimoSegmento(ruta) });
       })
       .catch(() => {
         // Each step has told the user already.

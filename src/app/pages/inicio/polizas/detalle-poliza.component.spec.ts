@@ -3,6 +3,7 @@ import localeEs from '@angular/common/locales/es';
 import { CUSTOM_ELEMENTS_SCHEMA, LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { FechaPipe } from '../../../components/fecha.pipe';
 import { DetallePolizaComponent } from './detalle-poliza.component';
 
 describe('policy detail body', () => {
@@ -11,6 +12,7 @@ describe('policy detail body', () => {
   function mostrar(seguro: object | undefined, compartible: boolean) {
     TestBed.configureTestingModule({
       declarations: [DetallePolizaComponent],
+      imports: [FechaPipe],
       providers: [{ provide: LOCALE_ID, useValue: 'es-419' }],
       // The kit's controls and the reminders section are not what is under test here.
       schemas: [CUSTOM_ELEMENTS_SCHEMA],

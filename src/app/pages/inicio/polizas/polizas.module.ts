@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonButton, IonCol, IonGrid, IonIcon, IonRow } from '@ionic/angular';
 
+import { FechaPipe } from '../../../components/fecha.pipe';
 import { VencimientosModule } from '../vencimientos/vencimientos.module';
 import { DetallePolizaComponent } from './detalle-poliza.component';
 import { MosaicoComponent } from './mosaico.component';
@@ -9,7 +10,7 @@ import { MosaicoComponent } from './mosaico.component';
 /** What the client's and the staff's policy screens show alike: the tile grid and the detail body. */
 @NgModule({
   declarations: [MosaicoComponent, DetallePolizaComponent],
-  imports: [CommonModule, VencimientosModule, IonGrid, IonRow, IonCol, IonButton, IonIcon],
+  imports: [CommonModule, FechaPipe, VencimientosModule, IonGrid, IonRow, IonCol, IonButton, IonIcon],
   exports: [MosaicoComponent, DetallePolizaComponent],
 })
 export class PolizasModule {}

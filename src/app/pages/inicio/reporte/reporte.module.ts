@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 
-// Staff reports; not built yet.
+import { ReporteRoutingModule } from './reporte-routing.module';
+
+/** Staff reports: the menu, the paged activity reports and the expiry report. */
 @NgModule({
-  imports: [RouterModule.forChild([])],
+  imports: [ReporteRoutingModule],
 })
 export class ReporteModule {}

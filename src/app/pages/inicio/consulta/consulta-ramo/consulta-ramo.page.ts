@@ -1,9 +1,21 @@
 import { Component } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 
 import { AnalyticsService, ConsultaService, StorageService } from '../../../../services/index.service';
 import type { Ramo } from '../../../../services/seguros.service';
+
+/**
+ * An identification is digits only, and no more than travel exactly as a JSON number: a
+ * decimal point, an exponent ("12.5e1" would go out as 125) or a sign is refused.
+ */
+export function identificacionValida(control: AbstractControl): ValidationErrors | null {
+  const valor = String(control.value ?? '');
+  if (valor === '') {
+    return null;
+  }
+  return /^\d+$/.test(valor) && Number.isSafeInteger(Number(valor)) ? null : { identificacion: true };
+}
 
 /** Staff search of a client by identification number: the client's name and lines. */
 @Component({
@@ -13,7 +25,7 @@ import type { Ramo } from '../../../../services/seguros.service';
 })
 export class ConsultaRamoPage {
   readonly formConsulta = new FormGroup({
-    identificacion: new FormControl<string | number>('', { nonNullable: true, validators: [Validators.required] }),
+    identificacion: new FormControl('', { nonNullable: true, validators: [Validators.required, identificacionValida] }),
   });
 
   constructor(

@@ -1,0 +1,136 @@
+import { registerLocaleData } from '@angular/common';
+import localeEs from '@angular/common/locales/es';
+import { TestBed } from '@angular/core/testing';
+import { FormBuilder } from '@angular/forms';
+import { Router } from '@angular/router';
+
+import { FileService, StorageService } from '../../../../services/index.service';
+import { OverlaysKitService } from '../../../../services/nativo/overlays-kit.service';
+import { PlataformaService } from '../../../../services/nativo/plataforma.service';
+import { ConsultaFormulario, EntregaCotizacion, RUTA_CATALOGO, rutaProducto } from './formulario-comun';
+import { mostrarPesos } from './pesos.pipe';
+
+describe('rutaProducto', () => {
+  it('routes each product id to its form and nothing else anywhere', () => {
+    const casos: [unknown, string | undefined][] = [
+      [1, 'vehiculo'], [2, 'hogar'], [3, 'mascota'], [4, 'profesion'], [5, 'vehiculo-pesado'],
+      [6, 'vehiculo-pesado'], [7, 'vehiculo-pesado'], [8, 'rcmedica'], [9, 'familiar'],
+      [0, undefined], [10, undefined], ['1', undefined], [undefined, undefined],
+    ];
+    for (const [id, ruta] of casos) {
+      expect(rutaProducto(id), String(id)).toBe(ruta && '/tabs/inicio/cotizador/formulario/' + ruta);
+    }
+  });
+});
+
+describe('mostrarPesos', () => {
+  beforeAll(() => registerLocaleData(localeEs));
+  it('groups whole pesos with "." and puts "$" after a no-break space', () => {
+    expect(mostrarPesos(500000000, 'es-419')).toBe('500.000.000\u00a0$');
+    expect(mostrarPesos('20000000', 'es-419')).toBe('20.000.000\u00a0$');
+    expect(mostrarPesos('', 'es-419')).toBe('');
+  });
+});
+
+describe('ConsultaFormulario', () => {
+  const campos = ['placa', 'marca', 'tipo', 'cilindraje'] as const;
+  function crear() {
+    const form = new FormBuilder().nonNullable.group({ placa: '', marca: '', tipo: '', cilindraje: '', nota: '' });
+    return { form, consulta: new ConsultaFormulario(form, 'placa', campos, ['tipo']) };
+  }
+
+  it('looks up only a non-empty key that changed since the last look-up', () => {
+    const { consulta } = crear();
+    expect(['', '  ', 'A', 'A', 'B', 'A'].map((k) => consulta.debeConsultar(k))).toEqual([false, false, true, false, true, true]);
+  });
+
+  it('applies the known fields of a record, selects as text, missing ones empty, extras ignored', () => {
+    const { form, consulta } = crear();
+    form.controls.marca.setValue('tecleada');
+    form.controls.nota.setValue('mía');
+    consulta.aplicar({ placa: 'KLM123', tipo: 5, extra: 'x', nota: 'ajena' });
+    expect(form.getRawValue()).toEqual({ placa: 'KLM123', marca: '', tipo: '5', cilindraje: '', nota: 'mía' });
+    // the key as the server wrote it counts as looked up
+    expect(consulta.debeConsultar('KLM123')).toBe(false);
+  });
+
+  it('a refused or empty look-up takes back only what the last look-up filled and the user left alone', () => {
+    const { form, consulta } = crear();
+    consulta.aplicar({ placa: 'A', marca: 'Mazda', tipo: '5', cilindraje: 'Menos de 1500 c.c' });
+    form.controls.placa.setValue('B');
+    form.controls.cilindraje.setValue('elegida');
+    form.controls.nota.setValue('mía');
+    consulta.aplicar(undefined);
+    expect(form.getRawValue()).toEqual({ placa: 'B', marca: '', tipo: '', cilindraje: 'elegida', nota: 'mía' });
+
+    // with no earlier look-up nothing typed is lost
+    form.controls.marca.setValue('Kia');
+    consulta.limpiar();
+    expect(form.controls.marca.value).toBe('Kia');
+  });
+
+  it('notes the values as `ajustar` left them', () => {
+    const { form, consulta } = crear();
+    consulta.aplicar({ placa: 'A', tipo: '8', cilindraje: 'x' }, () => form.controls.cilindraje.setValue('0'));
+    consulta.limpiar();
+    expect(form.controls.cilindraje.value).toBe('');
+  });
+});
+
+describe('EntregaCotizacion', () => {
+  let entrega: EntregaCotizacion;
+  let storage: StorageService;
+  const router = { navigateByUrl: vi.fn() };
+  const file = { abrir: vi.fn() };
+  const plataforma = { nativa: false };
+  const alerta: { present: ReturnType<typeof vi.fn>; opciones?: any } = { present: vi.fn() };
+  const kit = { alert: vi.fn(async () => ({ create: vi.fn(async (o: any) => { alerta.opciones = o; return alerta; }) })) };
+  const espera = () => new Promise((r) => setTimeout(r, 0));
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Router, useValue: router },
+        { provide: FileService, useValue: file },
+        { provide: PlataformaService, useValue: plataforma },
+        { provide: OverlaysKitService, useValue: kit },
+      ],
+    });
+    entrega = TestBed.inject(EntregaCotizacion);
+    storage = TestBed.inject(StorageService);
+  });
+
+  it('without its hand-off a form gives way to the catalogue and sends nothing', async () => {
+    const pedir = vi.fn(() => Promise.resolve('/docs/a.pdf'));
+    storage.temp.cotizador = { id: 1, nombre: 'SOAT' };
+    expect(entrega.exigir(false)).toBe(true);
+    entrega.cotizar(pedir);
+    expect(pedir).not.toHaveBeenCalled();
+    expect(router.navigateByUrl).toHaveBeenCalledWith(RUTA_CATALOGO, { replaceUrl: true });
+
+    storage.temp.tomador = {};
+    entrega.cotizar(pedir);
+    expect(pedir).toHaveBeenCalledTimes(1);
+  });
+
+  it('in a browser the document opens on the "Ver" tap; in the shell at once; a refusal is caught', async () => {
+    storage.temp = { cotizador: { id: 1, nombre: 'SOAT' }, tomador: {} };
+    entrega.cotizar(() => Promise.resolve('/docs/a.pdf'));
+    await espera();
+    expect(file.abrir).not.toHaveBeenCalled();
+    const ver = alerta.opciones.buttons.find((b: any) => b.text === 'Ver');
+    ver.handler();
+    expect(file.abrir).toHaveBeenCalledWith('/docs/a.pdf');
+
+    plataforma.nativa = true;
+    entrega.cotizar(() => Promise.resolve('/docs/b.pdf'));
+    await espera();
+    expect(file.abrir).toHaveBeenLastCalledWith('/docs/b.pdf');
+    plataforma.nativa = false;
+
+    entrega.cotizar(() => Promise.reject());
+    await espera();
+    expect(file.abrir).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,187 @@
+// What every quote form shares: the hand-off check, sending the quote and opening its
+// document, and the rules for filling a form from a look-up.
+import { Injectable } from '@angular/core';
+import type { AbstractControl, FormGroup } from '@angular/forms';
+import { Router } from '@angular/router';
+
+import { FileService, StorageService } from '../../../../services/index.service';
+import { OverlaysKitService } from '../../../../services/nativo/overlays-kit.service';
+import { PlataformaService } from '../../../../services/nativo/plataforma.service';
+
+export const RUTA_CATALOGO = '/tabs/inicio/cotizador/generico';
+const RUTA_FORMULARIOS = '/tabs/inicio/cotizador/formulario/';
+
+/** The product form of each catalogue id. */
+const RUTAS_PRODUCTO: Record<number, string> = {
+  1: 'vehiculo',
+  2: 'hogar',
+  3: 'mascota',
+  4: 'profesion',
+  5: 'vehiculo-pesado',
+  6: 'vehiculo-pesado',
+  7: 'vehiculo-pesado',
+  8: 'rcmedica',
+  9: 'familiar',
+};
+
+/** The whole route of the product form for a product id; none for an unknown id. */
+export function rutaProducto(id: unknown): string | undefined {
+  const ruta = typeof id === 'number' ? RUTAS_PRODUCTO[id] : undefined;
+  return ruta === undefined ? undefined : RUTA_FORMULARIOS + ruta;
+}
+
+export const TITULO_DOCUMENTO = 'Cotización';
+export const MENSAJE_DOCUMENTO = 'Su cotización está lista.';
+
+/** Sends a form's quote and opens the document; checks that the form was reached the right way. */
+@Injectable({ providedIn: 'root' })
+export class EntregaCotizacion {
+  constructor(
+    private router: Router,
+    private _storage: StorageService,
+    private _file: FileService,
+    private plataforma: PlataformaService,
+    private kit: OverlaysKitService,
+  ) {}
+
+  /** Whether the product (and, for a product form, the holder) was handed over. */
+  completa(conTomador: boolean): boolean {
+    const temp = this._storage.temp;
+    return !!temp.cotizador && (!conTomador || !!temp.tomador);
+  }
+
+  /**
+   * A reload, a typed address or a logout leaves the form without its hand-off: the catalogue
+   * then takes the form's place instead of a quote without a holder.
+   */
+  exigir(conTomador: boolean): boolean {
+    if (this.completa(conTomador)) {
+      return true;
+    }
+    this.router.navigateByUrl(RUTA_CATALOGO, { replaceUrl: true });
+    return false;
+  }
+
+  /**
+   * Asks for the quote and opens its document. A refusal has been toasted by the service and a
+   * second tap while a quote is out is ignored there; the form keeps its values either way.
+   */
+  cotizar(pedir: () => Promise<string>): void {
+    if (!this.exigir(true)) {
+      return;
+    }
+    pedir().then(
+      (ruta) => this.abrirDocumento(ruta),
+      () => undefined,
+    );
+  }
+
+  /**
+   * The shell opens the document as every other. A browser lets a page open a tab only inside a
+   * tap, and the document comes long after the tap that asked for it: one more tap opens it.
+   */
+  abrirDocumento(ruta: string): void {
+    // Without an address there is nothing to offer: the file service says it cannot open it.
+    if (this.plataforma.nativa || typeof ruta !== 'string' || ruta.trim() === '') {
+      this._file.abrir(ruta);
+      return;
+    }
+    this.kit
+      .alert()
+      .then((c) =>
+        c.create({
+          header: TITULO_DOCUMENTO,
+          message: MENSAJE_DOCUMENTO,
+          buttons: [
+            { text: 'Cancelar', role: 'cancel' },
+            { text: 'Ver', cssClass: 'success', handler: () => { this._file.abrir(ruta); } },
+          ],
+        }),
+      )
+      .then((a) => a.present())
+      .catch(() => this._file.abrir(ruta));
+  }
+}
+
+const vacio = (v: unknown) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '');
+
+/**
+ * The look-up rules of a form filled from data on file, one per screen: a look-up runs only
+ * when its key changed; a record fills the form by its known fields; a refused or empty
+ * look-up takes back only what an earlier look-up put there and the user left alone.
+ */
+export class ConsultaFormulario {
+  private ultimaClave?: string;
+  /** What the last look-up put into each field, as the field then held it. */
+  private aplicados = new Map<string, unknown>();
+
+  /**
+   * @param campos the fields a record fills, in the order they are set
+   * @param selects fields whose value is set as text, so that an option shows for a number
+   */
+  constructor(
+    private readonly form: FormGroup,
+    private readonly clave: string,
+    private readonly campos: readonly string[],
+    private readonly selects: readonly string[] = [],
+  ) {}
+
+  /** Whether a look-up is due for this key (not empty, not the one looked up last). */
+  debeConsultar(valor: unknown): boolean {
+    if (vacio(valor)) {
+      return false;
+    }
+    const clave = String(valor);
+    if (clave === this.ultimaClave) {
+      return false;
+    }
+    this.ultimaClave = clave;
+    return true;
+  }
+
+  /**
+   * Fills the form from a record: each known field in order (extras ignored, a missing one
+   * becomes ''); `ajustar` runs before what was filled is noted. Anything but a record counts
+   * as an empty look-up.
+   */
+  aplicar(registro: unknown, ajustar?: () => void): void {
+    if (!registro || typeof registro !== 'object' || Array.isArray(registro)) {
+      this.limpiar();
+      return;
+    }
+    const r = registro as Record<string, unknown>;
+    for (const campo of this.campos) {
+      const valor = r[campo] ?? '';
+      this.control(campo).setValue(this.selects.includes(campo) && valor !== '' ? String(valor) : valor);
+    }
+    ajustar?.();
+    this.aplicados.clear();
+    for (const campo of this.campos) {
+      this.aplicados.set(campo, this.control(campo).value);
+    }
+    // The key as the record gave it is the one looked up: leaving the field again sends nothing.
+    const clave = this.control(this.clave).value;
+    if (!vacio(clave)) {
+      this.ultimaClave = String(clave);
+    }
+  }
+
+  /** Clears what the last look-up filled and the user has not changed since; the key stays. */
+  limpiar(): void {
+    for (const [campo, valor] of this.aplicados) {
+      const control = this.control(campo);
+      if (campo !== this.clave && control.value === valor) {
+        control.setValue('');
+      }
+    }
+    this.aplicados.clear();
+  }
+
+  private control(campo: string): AbstractControl {
+    const c = this.form.get(campo);
+    if (!c) {
+      throw new Error(`Campo desconocido: ${campo}`);
+    }
+    return c;
+  }
+}

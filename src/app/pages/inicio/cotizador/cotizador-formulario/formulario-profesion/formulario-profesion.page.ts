@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+// Not built yet.
+@Component({
+  selector: 'app-formulario-profesion',
+  templateUrl: 'formulario-profesion.page.html',
+  standalone: false,
+})
+export class FormularioProfesionPage {}

@@ -1,0 +1,26 @@
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonDatetime, IonInput, IonItem, IonLabel, IonList, IonModal, IonText } from '@ionic/angular';
+
+import { ComponentsModule } from '../../../../../components/components.module';
+import { FormularioTomadorPageRoutingModule } from './formulario-tomador-routing.module';
+import { FormularioTomadorPage } from './formulario-tomador.page';
+
+@NgModule({
+  imports: [
+    ReactiveFormsModule,
+    ComponentsModule,
+    FormularioTomadorPageRoutingModule,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonLabel,
+    IonModal,
+    IonDatetime,
+    IonText,
+    IonButton,
+  ],
+  declarations: [FormularioTomadorPage],
+})
+export class FormularioTomadorPageModule {}

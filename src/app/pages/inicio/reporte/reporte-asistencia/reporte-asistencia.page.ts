@@ -1,0 +1,41 @@
+import { Component, OnInit } from '@angular/core';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { call, documentTextOutline } from 'ionicons/icons';
+
+import { AnalyticsService, CallService, FileService, ReporteService } from '../../../../services/index.service';
+import type { AsistenciaReporte } from '../../../../services/reporte.service';
+
+/** The assistance calls that clients placed, page by page. */
+@Component({
+  selector: 'app-reporte-asistencia',
+  templateUrl: 'reporte-asistencia.page.html',
+  standalone: false,
+})
+export class ReporteAsistenciaPage implements OnInit {
+  constructor(
+    private _analytics: AnalyticsService,
+    private _call: CallService,
+    private _file: FileService,
+    protected _reporte: ReporteService,
+  ) {
+    addIcons({ call, documentTextOutline });
+    this._analytics.registrarPagina('Reporte Asistencia');
+  }
+
+  ngOnInit(): void {
+    this._reporte.abrir('asistencias');
+  }
+
+  protected siguiente(evento: InfiniteScrollCustomEvent): void {
+    this._reporte.siguiente('asistencias').then(() => evento.target.complete());
+  }
+
+  protected verPoliza(fila: AsistenciaReporte): void {
+    this._file.abrir(String(fila.rutaPoliza ?? '')).catch(() => undefined);
+  }
+
+  protected llamar(fila: AsistenciaReporte): void {
+    this._call.llamar(String(fila.celular ?? ''));
+  }
+}

@@ -1,0 +1,45 @@
+import { Component, OnInit } from '@angular/core';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { call, documentTextOutline } from 'ionicons/icons';
+
+import { AnalyticsService, CallService, FileService, ReporteService } from '../../../../services/index.service';
+import type { CotizacionReporte } from '../../../../services/reporte.service';
+
+/** The quotes that were requested, page by page. */
+@Component({
+  selector: 'app-reporte-cotizacion',
+  templateUrl: 'reporte-cotizacion.page.html',
+  standalone: false,
+})
+export class ReporteCotizacionPage implements OnInit {
+  constructor(
+    private _analytics: AnalyticsService,
+    private _call: CallService,
+    private _file: FileService,
+    protected _reporte: ReporteService,
+  ) {
+    addIcons({ call, documentTextOutline });
+    this._analytics.registrarPagina('Reporte Cotización');
+  }
+
+  ngOnInit(): void {
+    this._reporte.abrir('cotizaciones');
+  }
+
+  protected siguiente(evento: InfiniteScrollCustomEvent): void {
+    this._reporte.siguiente('cotizaciones').then(() => evento.target.complete());
+  }
+
+  protected nombre(fila: CotizacionReporte): string {
+    return [fila.primer_nombre, fila.primer_apellido].filter((t) => t !== undefined && t !== null).join(' ');
+  }
+
+  protected verCotizacion(fila: CotizacionReporte): void {
+    this._file.abrir(String(fila.ruta ?? '')).catch(() => undefined);
+  }
+
+  protected llamar(fila: CotizacionReporte): void {
+    this._call.llamar(String(fila.celular ?? ''));
+  }
+}

@@ -1,0 +1,43 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonRadio,
+  IonRadioGroup,
+  IonSelect,
+  IonSelectOption,
+} from '@ionic/angular';
+
+import { ComponentsModule } from '../../../../../components/components.module';
+import { ReporteVencimientoListaPageRoutingModule } from './reporte-vencimiento-lista-routing.module';
+import { ReporteVencimientoListaPage } from './reporte-vencimiento-lista.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    ComponentsModule,
+    ReporteVencimientoListaPageRoutingModule,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonRadioGroup,
+    IonRadio,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    IonIcon,
+  ],
+  declarations: [ReporteVencimientoListaPage],
+})
+export class ReporteVencimientoListaPageModule {}

@@ -1,0 +1,65 @@
+import { Injectable } from '@angular/core';
+
+import { ApiService, OPCIONES } from './api.service';
+import { Guardia } from './guardia';
+import { urlServiciosGeneral } from './url';
+import { ViewService } from './view.service';
+
+export interface CiudadPicoPlaca {
+  id: number | string;
+  nombre: string;
+  departamento: string;
+  [campo: string]: unknown;
+}
+
+export const TITULO_PRECAUCION = 'Precaución';
+export const MENSAJE_PRECAUCION =
+  'Debido a la contingencia presentada por el COVID-19, las medidas como el Pico y Placa constantemente son modificadas, por tal motivo lo invitamos a consultar las páginas oficiales de las alcaldias o entes de control encargados. Una vez se normalice la situación este módulo se activará nuevamente. Agradecemos su comprensión.';
+
+/** The "Pico y Placa" rule of a city, from the general-services API; no session. */
+@Injectable({ providedIn: 'root' })
+export class PicoPlacaService {
+  ciudades: CiudadPicoPlaca[] = [];
+
+  // Only the latest "Ver" may answer: an older city's image never shows under a newer choice.
+  private readonly guardia = new Guardia();
+
+  constructor(
+    private _api: ApiService,
+    private _view: ViewService,
+  ) {}
+
+  /** The rule image's address; never settles on failure. */
+  verCiudad(ciudad: string): Promise<string> {
+    const ticket = this.guardia.iniciar();
+    const ruta = 'picoyplaca/ver/' + encodeURIComponent(String(ciudad ?? ''));
+    return new Promise<string>((resolve) => {
+      this._api.peticion(ruta, {}, { ...OPCIONES.directorio, metodo: 'GET', base: urlServiciosGeneral }).then((r) => {
+        if (!this.guardia.vigente(ticket)) {
+          return;
+        }
+        this.consultarAlerta();
+        resolve(typeof r['imagen'] === 'string' ? r['imagen'] : '');
+      });
+    });
+  }
+
+  listarCiudad(): void {
+    this._api
+      .peticion('picoyplaca/listar/', {}, { ...OPCIONES.directorio, metodo: 'GET', base: urlServiciosGeneral })
+      .then((r) => {
+        this.ciudades = Array.isArray(r['ciudades']) ? r['ciudades'] : [];
+      });
+  }
+
+  // Asked anew after every rule image; any failure shows nothing.
+  private consultarAlerta(): void {
+    this._api
+      .peticion('configuracion/consultarAlertaPicoPlaca', {}, { metodo: 'GET', overlay: false, alError: 'silencio', alTransporte: 'consola' })
+      .then((r) => {
+        if (String(r['alerta']) === 'Si') {
+          this._view.alertPresent(TITULO_PRECAUCION, '', MENSAJE_PRECAUCION);
+        }
+      });
+  }
+}

@@ -1,0 +1,20 @@
+import { Injectable } from '@angular/core';
+
+import { Usuario } from '../classes/usuario';
+
+/**
+ * Topic of `EventService` on which a reply with `code` 1 is announced: the session service
+ * answers it with the forced logout.
+ */
+export const TEMA_SESION_VENCIDA = 'sesionVencida';
+
+/**
+ * The session itself: who is logged in and with which token. It depends on nothing, so the
+ * request helper and the push service read it without reaching the session service.
+ */
+@Injectable({ providedIn: 'root' })
+export class Sesion {
+  usuario = new Usuario();
+  /** Absent until the restore has read it; null when none was ever stored. */
+  token?: string | null;
+}
