@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { arrancar, espera, sinCarga, type Entorno } from './harness';
-import { boton, sesionGuardada, texto } from './polizas-ayuda';
+import { arrancar, boton, campo, espera, sinCarga, texto, type Entorno } from './harness';
+import { sesionGuardada } from './polizas-ayuda';
 
 const CAMPOS_TOMADOR = [
   'identificacion', 'primerNombre', 'segundoNombre', 'primerApellido', 'segundoApellido',
@@ -13,7 +13,6 @@ const ETIQUETAS_TOMADOR = [
   'Número de Identificación', 'Primer Nombre', 'Segundo Nombre', 'Primer Apellido', 'Segundo Apellido', 'Celular',
 ];
 
-const campo = (page: Page, etiqueta: string) => page.getByLabel(etiqueta, { exact: true }).filter({ visible: true });
 const select = (page: Page, etiqueta: string) =>
   page.locator('ion-select').filter({ visible: true, has: page.getByRole('button', { name: new RegExp(`^${etiqueta}(,|$)`) }) });
 

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { arrancar, sinCarga, type Entorno } from './harness';
-import { boton, enPantalla, sesionGuardada, texto, volver } from './polizas-ayuda';
+import { arrancar, boton, enPantalla, sinCarga, texto, volver, type Entorno } from './harness';
+import { sesionGuardada } from './polizas-ayuda';
 
 /** Records the tel: and mailto: links the app hands to the system instead of following them. */
 async function registrarEnlaces(page: Page): Promise<void> {
@@ -171,15 +171,18 @@ describe('Pico y Placa', () => {
     await page.getByRole('radio', { name: 'Bogotá, Cundinamarca' }).waitFor();
     await page.getByRole('radio', { name: 'Medellín, Antioquia' }).click();
     await boton(page, 'Seleccionar').click();
+    const precaucion = page.locator('ion-alert', { hasText: 'Precaución' });
     await boton(page, 'Ver').click();
     await page.getByRole('alertdialog', { name: 'Precaución' }).waitFor();
     await boton(page, 'Aceptar').click();
+    await precaucion.waitFor({ state: 'detached' });
     const imagen = page.locator('app-pico-placa ion-content img');
     await imagen.waitFor();
     assert.match((await imagen.getAttribute('src'))!, /picoyplaca-2\.png$/);
     await boton(page, 'Ver').click();
     await page.getByRole('alertdialog', { name: 'Precaución' }).waitFor();
     await boton(page, 'Aceptar').click();
+    await precaucion.waitFor({ state: 'detached' });
     // No session travels with these reads.
     const ver = await h.peticiones('picoyplaca/ver');
     assert.equal(ver.length, 2);

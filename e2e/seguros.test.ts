@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { arrancar, type Entorno } from './harness';
-import { boton, enPantalla, fecha, nombre, sesionGuardada, texto, volver } from './polizas-ayuda';
+import { arrancar, boton, enPantalla, texto, volver, type Entorno } from './harness';
+import { fecha, nombre, sesionGuardada, sinDialogo } from './polizas-ayuda';
 
 async function abrirDetalleMazda(page: Page) {
   await boton(page, 'Mis Seguros').click();
@@ -102,6 +102,7 @@ describe('Mis Seguros', () => {
     });
 
     antes = await cargas();
+    await sinDialogo(page);
     await editar('Revisión <b>gases</b>').click();
     assert.equal(await nombre(page).inputValue(), 'Revisión <b>gases</b>');
     await nombre(page).fill('Revisión gases');
@@ -111,6 +112,7 @@ describe('Mis Seguros', () => {
     assert.equal(await cargas(), antes + 1);
 
     antes = await cargas();
+    await sinDialogo(page);
     await editar('Revisión gases').click();
     await boton(page, 'Eliminar').click();
     await fila('Revisión gases').waitFor({ state: 'detached' });

@@ -23,6 +23,8 @@ export interface CallContext {
   rest: string[];
   /** Scheme and host under which documents are reachable, no trailing slash. */
   base: string;
+  /** Files received by the upload endpoint, by "<ruta>/<file name>" (served below /archivos/). */
+  uploads?: Map<string, { bytes: Buffer; contentType: string }>;
 }
 
 /** A refusal of the action: becomes `{error:true, code, message}` with HTTP 200. */

@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 
 import { ApiService, FALLA_SIN_MENSAJE, errorActivo, textoUsuario, type OpcionesPeticion, type RespuestaApi } from './api.service';
+import { lista } from './datos';
 import { EventService } from './event.service';
 import { Guardia } from './guardia';
-import { lista } from './datos';
 import { StorageService } from './storage.service';
 import { UsuarioService } from './usuario.service';
 import { ViewService } from './view.service';

@@ -92,6 +92,33 @@ describe('ViewService', () => {
       expect(kit.abiertos.every((o) => o.cerrado)).toBe(true); // taken out of the page too
     });
 
+    it.each([0, 50])('never draws an overlay dismissed before it appeared (built in %i ms)', async (retraso) => {
+      kit.retrasoCrear = retraso;
+      // A screen served from the cache: overlay asked for and dismissed in the same turn.
+      view.loadingPresent();
+      view.loadingDismiss();
+      await vi.advanceTimersByTimeAsync(200);
+      expect(kit.abiertos.some((o) => o.presentado)).toBe(false);
+      expect(kit.abiertos.every((o) => o.cerrado)).toBe(true);
+      expect(view.isLoading).toBe(false);
+      // The next request still gets its overlay.
+      view.loadingPresent();
+      await vi.advanceTimersByTimeAsync(200);
+      expect(kit.visibles).toBe(1);
+    });
+
+    it('of two started together, one answered at once: only the other is drawn, until its reply', async () => {
+      view.loadingPresent();
+      view.loadingPresent();
+      view.loadingDismiss();
+      await vi.advanceTimersByTimeAsync(200);
+      expect(kit.visibles).toBe(1);
+      expect(kit.abiertos.filter((o) => o.presentado)).toHaveLength(1);
+      view.loadingDismiss();
+      await vi.advanceTimersByTimeAsync(11);
+      expect(kit.visibles).toBe(0);
+    });
+
     it('replaces the overlay of an earlier request: one at a time, gone after the first reply', async () => {
       view.loadingPresent();
       await vi.advanceTimersByTimeAsync(20);

@@ -13,10 +13,14 @@ import { escaparHtml } from './texto';
 export const AVISO_SALIR_NAVEGADOR = 'Para salir, cierre esta pestaña del navegador.';
 export const AVISO_SALIR_IOS = 'Para salir, vuelva a la pantalla de inicio del teléfono.';
 
-/** One loading overlay that this service created; `cerrada` once a dismissal has claimed it. */
+/**
+ * One loading overlay that this service created; `cerrada` once a dismissal has claimed it,
+ * `mostrada` once it has been handed to the screen.
+ */
 interface Capa {
   el?: HTMLIonLoadingElement;
   cerrada: boolean;
+  mostrada?: boolean;
 }
 
 /** Every piece of screen feedback: loading overlay, toasts, alerts and the app's fixed questions. */
@@ -58,6 +62,7 @@ export class ViewService {
         return;
       }
       this.isLoading = true;
+      capa.mostrada = true;
       await el.present();
       if (capa.cerrada) {
         await el.dismiss();
@@ -68,6 +73,14 @@ export class ViewService {
   }
 
   async loadingDismiss(): Promise<void> {
+    const capa = this.capaSuperior();
+    if (capa && !capa.mostrada) {
+      // Dismissed before it was on screen (a reply served at once, from the cache): it is
+      // never drawn, rather than flashing in and out for the length of its two animations.
+      capa.cerrada = true;
+      this.isLoading = false;
+      return;
+    }
     setTimeout(() => {
       this.isLoading = false;
       this.cerrarCapaSuperior();
@@ -162,14 +175,20 @@ export class ViewService {
     }
   }
 
-  private cerrarCapaSuperior(): void {
+  private capaSuperior(): Capa | undefined {
     for (let i = this.capas.length - 1; i >= 0; i--) {
-      const capa = this.capas[i];
-      if (!capa.cerrada) {
-        capa.cerrada = true;
-        capa.el?.dismiss().catch(() => undefined);
-        return;
+      if (!this.capas[i].cerrada) {
+        return this.capas[i];
       }
+    }
+    return undefined;
+  }
+
+  private cerrarCapaSuperior(): void {
+    const capa = this.capaSuperior();
+    if (capa) {
+      capa.cerrada = true;
+      capa.el?.dismiss().catch(() => undefined);
     }
   }
 

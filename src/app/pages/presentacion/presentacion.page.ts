@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { StorageService } from '../../services/index.service';
@@ -48,30 +48,30 @@ export const TRANSICION_MS = 400;
   standalone: false,
 })
 export class PresentacionPage implements OnDestroy {
-  private readonly router = inject(Router);
-  private readonly _storage = inject(StorageService);
-
   @ViewChild('slides', { static: true }) slides!: ElementRef<HTMLElement>;
 
-  readonly diapositivas = DIAPOSITIVAS;
-  activa = 0;
-  /** While a move started by a button runs, scroll positions in between are not the answer. */
-  private moviendo?: ReturnType<typeof setTimeout>;
+  protected readonly diapositivas = DIAPOSITIVAS;
+  protected activa = 0;
+  /** The frame of a move started by a button; scroll positions in between are not the answer. */
+  private moviendo?: number;
 
-  constructor() {
+  constructor(
+    private readonly router: Router,
+    private readonly _storage: StorageService,
+  ) {
     // Seen once it is shown; the write is not waited for.
     this._storage.setObject('presentacion', 'true');
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.moviendo);
+    this.pararMovimiento();
   }
 
-  omitir(): void {
+  protected omitir(): void {
     this.router.navigateByUrl('/tabs/inicio', { replaceUrl: true });
   }
 
-  continuar(): void {
+  protected continuar(): void {
     if (this.activa >= this.diapositivas.length - 1) {
       this.omitir();
       return;
@@ -79,18 +79,47 @@ export class PresentacionPage implements OnDestroy {
     this.ir(this.activa + 1);
   }
 
-  ir(indice: number): void {
+  /**
+   * Moves to a slide in exactly TRANSICION_MS: the browser's own smooth scroll takes as long as
+   * it likes. Snapping is off while the move runs, or each step would snap back.
+   */
+  protected ir(indice: number): void {
     const el = this.slides.nativeElement;
     this.activa = indice;
-    clearTimeout(this.moviendo);
-    this.moviendo = setTimeout(() => (this.moviendo = undefined), TRANSICION_MS + 200);
-    const suave = !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
-    el.scrollTo({ left: indice * el.clientWidth, behavior: suave ? 'smooth' : 'auto' });
+    this.pararMovimiento();
+    const desde = el.scrollLeft;
+    const hasta = indice * el.clientWidth;
+    if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches || desde === hasta) {
+      el.scrollLeft = hasta;
+      return;
+    }
+    el.classList.add('moviendo');
+    const inicio = performance.now();
+    const paso = (ahora: number) => {
+      const t = Math.min(1, Math.max(0, (ahora - inicio) / TRANSICION_MS));
+      // Ease in and out, as a swipe settles.
+      const avance = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
+      el.scrollLeft = desde + (hasta - desde) * avance;
+      if (t < 1) {
+        this.moviendo = requestAnimationFrame(paso);
+      } else {
+        this.pararMovimiento();
+      }
+    };
+    this.moviendo = requestAnimationFrame(paso);
+  }
+
+  private pararMovimiento(): void {
+    if (this.moviendo !== undefined) {
+      cancelAnimationFrame(this.moviendo);
+      this.moviendo = undefined;
+    }
+    this.slides?.nativeElement.classList.remove('moviendo');
   }
 
   /** A swipe moves the active slide. */
-  alDesplazar(): void {
-    if (this.moviendo) {
+  protected alDesplazar(): void {
+    if (this.moviendo !== undefined) {
       return;
     }
     const el = this.slides.nativeElement;

@@ -11,20 +11,20 @@ import type { Seguro } from '../../../../services/seguros.service';
   standalone: false,
 })
 export class ConsultaListaPage {
-  readonly titulo: string;
+  protected readonly titulo: string;
 
   constructor(
-    public _consulta: ConsultaService,
-    private _storage: StorageService,
-    private _analytics: AnalyticsService,
-    private router: Router,
+    protected readonly _consulta: ConsultaService,
+    private readonly _storage: StorageService,
+    private readonly _analytics: AnalyticsService,
+    private readonly router: Router,
   ) {
     this.titulo = this._storage.temp.ramo?.nombre ?? '';
     this._analytics.registrarPagina('Consulta Seguros');
     this._consulta.listarSeguro();
   }
 
-  ver(seguro: Seguro): void {
+  protected ver(seguro: Seguro): void {
     this._storage.temp.seguro = seguro;
     this.router.navigateByUrl('tabs/inicio/consulta/seguro');
   }

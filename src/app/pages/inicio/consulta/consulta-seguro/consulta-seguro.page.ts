@@ -15,31 +15,31 @@ import {
   standalone: false,
 })
 export class ConsultaSeguroPage {
-  readonly titulo: string;
+  protected readonly titulo: string;
 
   constructor(
-    public _consulta: ConsultaService,
-    private _storage: StorageService,
-    private _analytics: AnalyticsService,
-    private _call: CallService,
-    private _file: FileService,
+    protected readonly _consulta: ConsultaService,
+    private readonly _storage: StorageService,
+    private readonly _analytics: AnalyticsService,
+    private readonly _call: CallService,
+    private readonly _file: FileService,
   ) {
     this.titulo = this._storage.temp.seguro?.nombre ?? '';
     this._analytics.registrarPagina('Consulta Seguro');
     this._consulta.verSeguro();
   }
 
-  cargar(): void {
+  protected cargar(): void {
     this._consulta.verSeguro();
   }
 
   /** Staff only dial: nothing is reported to the back end. */
-  llamar(numero: string): void {
+  protected llamar(numero: string): void {
     this._analytics.registrarEvento('Llamar', 'Asistencia');
     this._call.llamar(numero);
   }
 
-  ver(): void {
+  protected ver(): void {
     this._analytics.registrarEvento('Poliza', 'Ver');
     this._file.abrir(String(this._consulta.seguro?.ruta ?? ''));
   }

@@ -11,20 +11,20 @@ import type { Seguro } from '../../../../services/seguros.service';
   standalone: false,
 })
 export class SegurosListaPage {
-  readonly titulo: string;
+  protected readonly titulo: string;
 
   constructor(
-    public _seguros: SegurosService,
-    private _storage: StorageService,
-    private _analytics: AnalyticsService,
-    private router: Router,
+    protected readonly _seguros: SegurosService,
+    private readonly _storage: StorageService,
+    private readonly _analytics: AnalyticsService,
+    private readonly router: Router,
   ) {
     this.titulo = this._storage.temp.ramo?.nombre ?? '';
     this._analytics.registrarPagina('Seguros Lista');
     this._seguros.listarSeguro();
   }
 
-  ver(seguro: Seguro): void {
+  protected ver(seguro: Seguro): void {
     this._storage.temp.seguro = seguro;
     this.router.navigateByUrl('tabs/inicio/seguros/ver');
   }

@@ -12,16 +12,16 @@ import type { Ramo } from '../../../../services/seguros.service';
 })
 export class SegurosRamoPage {
   constructor(
-    public _seguros: SegurosService,
-    private _storage: StorageService,
-    private _analytics: AnalyticsService,
-    private router: Router,
+    protected readonly _seguros: SegurosService,
+    private readonly _storage: StorageService,
+    private readonly _analytics: AnalyticsService,
+    private readonly router: Router,
   ) {
     this._analytics.registrarPagina('Seguros Ramo');
     this._seguros.listarRamo();
   }
 
-  ver(ramo: Ramo): void {
+  protected ver(ramo: Ramo): void {
     this._storage.temp.ramo = ramo;
     this.router.navigateByUrl('tabs/inicio/seguros/lista');
   }
