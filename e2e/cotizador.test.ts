@@ -166,7 +166,7 @@ describe('Cotizador', () => {
     await dejar(page, 'Placa', 'TAX000');
     await sinCarga(page);
     assert.match(await mostrado(page, 'Tipo'), /Autos de Negocios y Taxis/);
-    assert.equal(await boton(page, 'Continuar').isDisabled(), true);
+    assert.equal(await page.locator('app-formulario-vehiculo').getByRole('button', { name: 'Continuar', exact: true }).isDisabled(), true);
     await dejar(page, 'Placa', 'NOEXISTE');
     await sinCarga(page);
     assert.deepEqual(await valores(page, ['Placa', 'Marca', 'Línea', 'Modelo']), ['NOEXISTE', '', '', '']);
