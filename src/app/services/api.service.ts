@@ -2,6 +2,8 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
 
+import { haySesion } from '../classes/usuario';
+
 import { EventService } from './event.service';
 import { Sesion, TEMA_SESION_VENCIDA } from './sesion';
 import { urlServicio } from './url';
@@ -189,6 +191,11 @@ export class ApiService {
    */
   peticion(ruta: string, miembros: Record<string, unknown> = {}, opciones: OpcionesPeticion = {}): Promise<RespuestaApi> {
     const { overlay = true, metodo = 'POST', base = urlServicio } = opciones;
+    if (opciones.sesion && !haySesion(this._sesion.usuario)) {
+      // Nobody is logged in (a screen of the last session reached again through the history):
+      // the server could only answer that the session has expired, and log out a guest.
+      return new Promise<RespuestaApi>(() => undefined);
+    }
     if (overlay) {
       this._view.loadingPresent();
     }

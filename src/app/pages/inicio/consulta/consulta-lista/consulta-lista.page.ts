@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { AnalyticsService, ConsultaService, StorageService } from '../../../../services/index.service';
+import { AnalyticsService, ConsultaService, StorageService, UsuarioService } from '../../../../services/index.service';
 import type { Seguro } from '../../../../services/seguros.service';
 
 /** The consulted client's policies in the chosen line. */
@@ -11,14 +11,32 @@ import type { Seguro } from '../../../../services/seguros.service';
   standalone: false,
 })
 export class ConsultaListaPage {
-  protected readonly titulo: string;
+  protected titulo = '';
+  private vuelta = 0;
 
   constructor(
     protected readonly _consulta: ConsultaService,
     private readonly _storage: StorageService,
     private readonly _analytics: AnalyticsService,
+    private readonly _usuario: UsuarioService,
     private readonly router: Router,
   ) {
+    this.abrir();
+  }
+
+  /**
+   * The kit keeps screens in its stack and shows one again, as it was, when its route is opened
+   * forward; one built in another session (say, reached through the history after a logout)
+   * starts anew instead.
+   */
+  ionViewWillEnter(): void {
+    if (this.vuelta !== this._usuario.vuelta) {
+      this.abrir();
+    }
+  }
+
+  private abrir(): void {
+    this.vuelta = this._usuario.vuelta;
     this.titulo = this._storage.temp.ramo?.nombre ?? '';
     this._analytics.registrarPagina('Consulta Seguros');
     this._consulta.listarSeguro();

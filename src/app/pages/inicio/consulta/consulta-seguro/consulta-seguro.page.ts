@@ -6,6 +6,7 @@ import {
   ConsultaService,
   FileService,
   StorageService,
+  UsuarioService,
 } from '../../../../services/index.service';
 
 /** A consulted client's policy: type, insurer and assistance line, expiry, reminders, document. */
@@ -15,7 +16,8 @@ import {
   standalone: false,
 })
 export class ConsultaSeguroPage {
-  protected readonly titulo: string;
+  protected titulo = '';
+  private vuelta = 0;
 
   constructor(
     protected readonly _consulta: ConsultaService,
@@ -23,7 +25,24 @@ export class ConsultaSeguroPage {
     private readonly _analytics: AnalyticsService,
     private readonly _call: CallService,
     private readonly _file: FileService,
+    private readonly _usuario: UsuarioService,
   ) {
+    this.abrir();
+  }
+
+  /**
+   * The kit keeps screens in its stack and shows one again, as it was, when its route is opened
+   * forward; one built in another session (say, reached through the history after a logout)
+   * starts anew instead.
+   */
+  ionViewWillEnter(): void {
+    if (this.vuelta !== this._usuario.vuelta) {
+      this.abrir();
+    }
+  }
+
+  private abrir(): void {
+    this.vuelta = this._usuario.vuelta;
     this.titulo = this._storage.temp.seguro?.nombre ?? '';
     this._analytics.registrarPagina('Consulta Seguro');
     this._consulta.verSeguro();

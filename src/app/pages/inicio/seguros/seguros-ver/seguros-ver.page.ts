@@ -8,6 +8,7 @@ import {
   SegurosService,
   SocialSharedService,
   StorageService,
+  UsuarioService,
   ViewService,
 } from '../../../../services/index.service';
 
@@ -21,7 +22,8 @@ export const AVISO_UBICACION =
   standalone: false,
 })
 export class SegurosVerPage {
-  protected readonly titulo: string;
+  protected titulo = '';
+  private vuelta = 0;
 
   constructor(
     protected readonly _seguros: SegurosService,
@@ -32,7 +34,24 @@ export class SegurosVerPage {
     private readonly _social: SocialSharedService,
     private readonly _file: FileService,
     private readonly _view: ViewService,
+    private readonly _usuario: UsuarioService,
   ) {
+    this.abrir();
+  }
+
+  /**
+   * The kit keeps screens in its stack and shows one again, as it was, when its route is opened
+   * forward; one built in another session (say, reached through the history after a logout)
+   * starts anew instead.
+   */
+  ionViewWillEnter(): void {
+    if (this.vuelta !== this._usuario.vuelta) {
+      this.abrir();
+    }
+  }
+
+  private abrir(): void {
+    this.vuelta = this._usuario.vuelta;
     this.titulo = this._storage.temp.seguro?.nombre ?? '';
     this._analytics.registrarPagina('Seguros Ver');
     this._seguros.verSeguro();
