@@ -22,6 +22,8 @@ describe('OverlaysKitService', () => {
 
   it('leaves it hidden while another overlay is still open', () => {
     document.body.insertAdjacentHTML('beforeend', '<ion-alert></ion-alert>');
+    // Where another test has defined the kit's element, it starts as a closed one: this one is open.
+    document.querySelector('ion-alert')!.classList.remove('overlay-hidden');
     document.dispatchEvent(new CustomEvent('ionLoadingDidDismiss'));
     vi.advanceTimersByTime(60);
     expect(oculta()).toBe(true);
