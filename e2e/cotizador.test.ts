@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { dejar, elegir, esperarValor, hastaTomador, mostrado, opciones, select, valores } from './cotizador-ayuda';
-import { arrancar, boton, campo, espera, sinCarga, texto, type Entorno } from './harness';
+import { arrancar, boton, campo, espera, pestanaNueva, sinCarga, texto, type Entorno } from './harness';
 import { sesionGuardada } from './polizas-ayuda';
 
 const CAMPOS_TOMADOR = [
@@ -75,8 +75,8 @@ describe('Cotizador', () => {
     await texto(page, 'Su cotización fue generada correctamente.').waitFor();
     const alerta = page.getByRole('alertdialog', { name: 'Cotización' });
     await alerta.waitFor();
-    const [pestana] = await Promise.all([page.context().waitForEvent('page'), alerta.getByRole('button', { name: 'Ver' }).click()]);
-    assert.match(pestana.url(), /\/docs\/cotizacion-generada-0001\.pdf$/);
+    const { pestana, url } = await pestanaNueva(page, () => alerta.getByRole('button', { name: 'Ver' }).click());
+    assert.match(url, /\/docs\/cotizacion-generada-0001\.pdf$/);
     await pestana.close();
 
     const [cotizacion] = await h.peticiones('cotizador/cotizarSoat');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { arrancar, boton, espera, type Entorno } from './harness';
+import { arrancar, boton, espera, pestanaNueva, type Entorno } from './harness';
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 
@@ -43,9 +43,8 @@ describe('Documentos del perfil', () => {
     const estado = await h.control('state');
     assert.ok(JSON.stringify(estado.uploads).includes('usuario/12/rut 2024.pdf'), 'stored under the user folder with its own name');
 
-    const [pestana] = await Promise.all([page.context().waitForEvent('page'), boton(page, 'Ver RUT').click()]);
-    await pestana.waitForLoadState();
-    assert.match(pestana.url(), /\/archivos\/usuario\/12\/rut%202024\.pdf$/);
+    const { pestana, url } = await pestanaNueva(page, () => boton(page, 'Ver RUT').click());
+    assert.match(url, /\/archivos\/usuario\/12\/rut%202024\.pdf$/);
     // Opened without a way back into the app's window.
     assert.equal(await pestana.evaluate(() => window.opener), null);
     await pestana.close();

@@ -255,7 +255,7 @@ describe('Registros de funcionarios y visitantes', () => {
       ['Nombre', 'Rosa Martínez'], ['Telefono Emergencia', '3104567890'], ['EPS', 'Sura'], ['ARL', 'Positiva'],
     ]) {
       await page.waitForFunction(
-        ([e, v]) => [...document.querySelectorAll('ion-input')].some((i) => i.label === e && i.value === v),
+        ([e, v]) => [...document.querySelectorAll<HTMLElement & { label?: string; value?: unknown }>('ion-input')].some((i) => i.label === e && i.value === v),
         [etiqueta, valor],
       );
     }

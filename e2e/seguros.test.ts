@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { arrancar, boton, enPantalla, sinCarga, texto, volver, type Entorno } from './harness';
+import { arrancar, boton, enPantalla, pestanaNueva, sinCarga, texto, volver, type Entorno } from './harness';
 import { fecha, nombre, sesionGuardada, sinDialogo } from './polizas-ayuda';
 
 async function abrirDetalleMazda(page: Page) {
@@ -41,9 +41,9 @@ describe('Mis Seguros', () => {
     assert.deepEqual(await filas.locator('td:first-child').allInnerTexts(), ['Extintor', 'Revisión Tecnicomecánica']);
     assert.deepEqual(await filas.locator('td:nth-child(2)').allInnerTexts(), ['1 mar 2026', '15 sept 2027']);
 
-    const [documento] = await Promise.all([page.context().waitForEvent('page'), boton(page, 'Ver Póliza').click()]);
-    assert.match(documento.url(), /\/docs\/poliza-101\.pdf$/);
-    await documento.close();
+    const { pestana, url } = await pestanaNueva(page, () => boton(page, 'Ver Póliza').click());
+    assert.match(url, /\/docs\/poliza-101\.pdf$/);
+    await pestana.close();
 
     const cuerpo = (await h.peticiones('seguro/verSeguro'))[0].body!;
     assert.deepEqual(Object.keys(cuerpo), ['usuario', 'seguro']);
