@@ -330,6 +330,32 @@ describe('FileService', () => {
       expect(fs.leerNavegador).not.toHaveBeenCalled();
     });
 
+    it('in a browser, names a photo after the time and its type, and uploads it under that name', async () => {
+      crear('web');
+      vi.spyOn(Date, 'now').mockReturnValue(1766750000000);
+      const foto = new Blob(['png'], { type: 'image/png' });
+      fs.leerNavegador.mockResolvedValue(foto);
+      fs.subirNavegador.mockResolvedValue({ status: 200, cuerpo: '{"error":false}' });
+      const ruta = await file.nombrarFoto('blob:http://localhost/5f1c-77');
+      expect(fs.leerNavegador).toHaveBeenCalledWith('blob:http://localhost/5f1c-77');
+      expect(ruta.split('/').pop()).toBe('foto-1766750000000.png');
+      await file.subirDocumento(ruta, 12);
+      expect(fs.subirNavegador).toHaveBeenCalledWith(urlCarga, foto, 'foto-1766750000000.png', 'fileUpload', { ruta: 'usuario/12' }, expect.any(AbortSignal));
+    });
+
+    it.each([
+      ['scan', 'image/jpeg', 'scan.jpg'],
+      ['scan', 'image/png', 'scan.png'],
+      ['poliza', 'application/pdf', 'poliza.pdf'],
+      ['notas', 'text/plain', 'notas'],
+      ['cédula 2024.PDF', 'application/pdf', 'cédula 2024.PDF'],
+      ['.perfil', 'image/png', '.perfil.png'],
+    ])('in a browser, a chosen %j of type %s is kept as %j', async (nombre, type, esperado) => {
+      crear('web');
+      selector.elegirNavegador.mockResolvedValue(new File(['x'], nombre, { type }));
+      expect((await file.adjuntar()).split('/').pop()).toBe(esperado);
+    });
+
     it('in a browser, reads a photo behind its blob address', async () => {
       crear('web');
       const blob = new Blob(['jpg']);

@@ -19,6 +19,22 @@ export const NO_ABRE_PDF =
 
 const IMAGENES = new Set(['jpg', 'jpeg', 'png']);
 const LARGO_NOMBRE = 120;
+/** The extension of the types the app can open, for a file that came without one. */
+const EXTENSION_DE_TIPO: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'application/pdf': 'pdf' };
+
+/**
+ * The name under which a file is uploaded and registered: its own, and when that has no
+ * extension, one after its type (a photo taken in a browser comes as a bare blob address, and
+ * a document without an extension can never be opened again).
+ */
+export function nombreConExtension(nombre: string, tipo: string, porDefecto = ''): string {
+  const limpio = sanearNombre(nombre);
+  if (/\.[^.]+$/.test(limpio) && !/^\.[^.]+$/.test(limpio)) {
+    return limpio;
+  }
+  const ext = EXTENSION_DE_TIPO[tipo.toLowerCase()] ?? porDefecto;
+  return ext ? `${limpio}.${ext}` : limpio;
+}
 
 /** The document's type, in lower case, from the last segment of its path. */
 export function extension(url: string): string {
@@ -126,7 +142,7 @@ export class FileService {
   /** Downloads under way, by local path: a second tap waits for the same one. */
   private readonly descargas = new Map<string, Promise<string>>();
   /** Files chosen in a browser, by the path handed to the caller. */
-  private readonly elegidos = new Map<string, File>();
+  private readonly elegidos = new Map<string, Blob>();
   private elegidosN = 0;
 
   abrirImagen(url: string): void {
@@ -155,11 +171,7 @@ export class FileService {
     if (!this.plataforma.nativa) {
       // Started before anything is awaited: the browser allows its dialog only inside the tap.
       return this.selector.elegirNavegador().then(
-        (archivo) => {
-          const ruta = `navegador/${++this.elegidosN}/${sanearNombre(archivo.name)}`;
-          this.elegidos.set(ruta, archivo);
-          return ruta;
-        },
+        (archivo) => this.guardarNavegador(archivo, archivo.name),
         (err) => this.falloEleccion(err),
       );
     }
@@ -167,6 +179,22 @@ export class FileService {
       return pendiente();
     }
     return this.selector.elegirNativo().catch((err) => this.falloEleccion(err));
+  }
+
+  /**
+   * In a browser: keeps the photo behind a blob address under a name of its own, "foto-" and the
+   * time with the extension of its type, to be uploaded and registered like a chosen file.
+   */
+  async nombrarFoto(direccion: string): Promise<string> {
+    const foto = await this.archivos.leerNavegador(direccion);
+    return this.guardarNavegador(foto, `foto-${Date.now()}`, 'jpg');
+  }
+
+  /** A file held by the browser, under the path handed to the caller: its last segment is the name. */
+  private guardarNavegador(archivo: Blob, nombre: string, porDefecto = ''): string {
+    const ruta = `navegador/${++this.elegidosN}/${nombreConExtension(nombre, archivo.type, porDefecto)}`;
+    this.elegidos.set(ruta, archivo);
+    return ruta;
   }
 
   /**
