@@ -4,7 +4,7 @@ import { LIMITE_PETICION_MS, RespuestaApi, SIN_RESPUESTA, errorActivo, registrar
 import { direccionWeb, sinConsulta, ultimoSegmento } from './enlace';
 import { AbridorArchivosService } from './nativo/abridor-archivos.service';
 import { PlataformaService } from './nativo/plataforma.service';
-import { SeleccionCancelada, SelectorArchivosService } from './nativo/selector-archivos.service';
+import { SeleccionCancelada, SelectorArchivosService, type ArchivoElegido } from './nativo/selector-archivos.service';
 import { RespuestaCarga, SistemaArchivosService } from './nativo/sistema-archivos.service';
 import { VisorFotosService } from './nativo/visor-fotos.service';
 import { urlCarga } from './url';
@@ -175,10 +175,33 @@ export class FileService {
         (err) => this.falloEleccion(err),
       );
     }
-    if (!this.plataforma.android && !this.plataforma.ios) {
+    if (this.plataforma.ios) {
+      return this.selector.elegirNativo().then((elegido) => elegido.ruta, (err) => this.falloEleccion(err));
+    }
+    if (!this.plataforma.android) {
       return pendiente();
     }
-    return this.selector.elegirNativo().catch((err) => this.falloEleccion(err));
+    return this.selector
+      .elegirNativo()
+      .then((elegido) => this.copiaElegida(elegido))
+      .catch((err) => this.falloEleccion(err));
+  }
+
+  /**
+   * Android hands over a content:// address whose last segment is no file name
+   * ("document%3A123"): the file is copied to the app's cache under its own name, and that copy
+   * (a plain path, so its last segment reads as the name) is what gets uploaded and registered.
+   */
+  private async copiaElegida(elegido: ArchivoElegido): Promise<string> {
+    const nombre = nombreConExtension(elegido.nombre || 'documento', elegido.tipo);
+    const destino = await this.archivos.uriCache(`elegidos/${++this.elegidosN}-${Date.now()}/${nombre}`);
+    await this.selector.copiar(elegido.ruta, destino);
+    const ruta = new URL(destino).pathname;
+    try {
+      return decodeURIComponent(ruta);
+    } catch {
+      return ruta;
+    }
   }
 
   /**
