@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { arrancar, type Entorno } from './harness';
-import { boton, enPantalla, fecha, nombre, sesionGuardada, texto, volver } from './polizas-ayuda';
+import { arrancar, boton, enPantalla, texto, volver, type Entorno } from './harness';
+import { fecha, nombre, sesionGuardada } from './polizas-ayuda';
 
 async function buscar(page: Page, identificacion: string) {
   const campo = page.getByLabel('Identificación').filter({ visible: true });

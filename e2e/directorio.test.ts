@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { arrancar, sinCarga, type Entorno } from './harness';
-import { boton, enPantalla, sesionGuardada, texto, volver } from './polizas-ayuda';
+import { arrancar, boton, enPantalla, sinCarga, texto, volver, type Entorno } from './harness';
+import { sesionGuardada } from './polizas-ayuda';
 
 /** Records the tel: and mailto: links the app hands to the system instead of following them. */
 async function registrarEnlaces(page: Page): Promise<void> {
@@ -20,10 +20,15 @@ const enlaces = (page: Page) => page.evaluate(() => (window as unknown as { __en
 /** The kit's select: its own hidden button sits under the field's wrapper, so the field is tapped. */
 const selector = (page: Page, etiqueta: string) => page.locator(`ion-select[label="${etiqueta}"]`).filter({ visible: true });
 
+const sinAlertas = (page: Page) => page.waitForFunction(() => document.querySelectorAll('ion-alert').length === 0);
+
 async function elegir(page: Page, etiqueta: string, opcion: string): Promise<void> {
+  // One dialog at a time: a closing one still holds options of the same name.
+  await sinAlertas(page);
   await selector(page, etiqueta).click();
   await page.getByRole('radio', { name: opcion }).click();
   await boton(page, 'Seleccionar').click();
+  await sinAlertas(page);
 }
 
 describe('Oficinas', () => {
@@ -171,15 +176,18 @@ describe('Pico y Placa', () => {
     await page.getByRole('radio', { name: 'Bogotá, Cundinamarca' }).waitFor();
     await page.getByRole('radio', { name: 'Medellín, Antioquia' }).click();
     await boton(page, 'Seleccionar').click();
+    const precaucion = page.locator('ion-alert', { hasText: 'Precaución' });
     await boton(page, 'Ver').click();
     await page.getByRole('alertdialog', { name: 'Precaución' }).waitFor();
     await boton(page, 'Aceptar').click();
+    await precaucion.waitFor({ state: 'detached' });
     const imagen = page.locator('app-pico-placa ion-content img');
     await imagen.waitFor();
     assert.match((await imagen.getAttribute('src'))!, /picoyplaca-2\.png$/);
     await boton(page, 'Ver').click();
     await page.getByRole('alertdialog', { name: 'Precaución' }).waitFor();
     await boton(page, 'Aceptar').click();
+    await precaucion.waitFor({ state: 'detached' });
     // No session travels with these reads.
     const ver = await h.peticiones('picoyplaca/ver');
     assert.equal(ver.length, 2);

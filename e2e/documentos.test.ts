@@ -3,9 +3,8 @@ import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { arrancar, espera, type Entorno } from './harness';
+import { arrancar, boton, espera, type Entorno } from './harness';
 
-const boton = (page: Page, nombre: string) => page.getByRole('button', { name: nombre, exact: true });
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 
 describe('Documentos del perfil', () => {

@@ -8,10 +8,12 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startStandin } from '../backend-standin/src/server';
+import { PREFIJOS_API } from '../proxy.conf.mjs';
 
 const RAIZ = path.resolve(import.meta.dirname, '..');
 const DIST_E2E = path.resolve(process.env.E2E_DIST ?? path.join(RAIZ, 'dist/standin/browser'));
-const PREFIJOS_API = ['/_REST/', '/general/', '/Kestrovia/', '/docs/', '/archivos/', '/probe', '/__control/'];
+// The stand-in's own paths, and its test control.
+const AL_STANDIN = [...PREFIJOS_API, '/__control/'];
 
 const TIPOS: Record<string, string> = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png',
@@ -34,7 +36,7 @@ export function servidorApp(standinPort: number, DIST = DIST_E2E): Promise<http.
   }
   const server = http.createServer((req, res) => {
     const url = req.url ?? '/';
-    if (PREFIJOS_API.some((p) => url.startsWith(p))) {
+    if (AL_STANDIN.some((p) => url.startsWith(p))) {
       const proxy = http.request(
         { host: '127.0.0.1', port: standinPort, path: url, method: req.method, headers: req.headers },
         (r) => { res.writeHead(r.statusCode ?? 502, r.headers); r.pipe(res); },
@@ -145,6 +147,37 @@ export async function arrancar(): Promise<Entorno> {
 }
 
 export const espera = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+// What a person finds on the screen. Pages already left stay in the DOM, hidden: only the
+// visible copy is the one on screen.
+
+/** The button on screen with exactly this accessible name (its text or its aria-label). */
+export const boton = (page: Page, nombre: string) =>
+  page.getByRole('button', { name: nombre, exact: true }).filter({ visible: true });
+/** The tab-bar button showing this text. */
+export const pestana = (page: Page, nombre: string) => page.locator('ion-tab-button').filter({ hasText: nombre });
+/** The form field on screen labelled exactly so. */
+export const campo = (page: Page, etiqueta: string) => page.getByLabel(etiqueta, { exact: true }).filter({ visible: true });
+/** Text on screen. */
+export const texto = (page: Page, t: string | RegExp) => page.getByText(t).filter({ visible: true });
+/**
+ * For checks that something is absent: the text as shown, not the accessibility tree, which the
+ * loading overlay hides while it is up (a role query would then find nothing, whatever is shown).
+ */
+export const enPantalla = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true });
+/** The phone's hardware back button. */
+export const atrasHardware = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+/** The header's back button, once the page transition has left a single screen showing. */
+export async function volver(page: Page) {
+  const b = page.getByRole('button', { name: 'Volver' }).filter({ visible: true });
+  let seguidas = 0;
+  for (let i = 0; i < 200 && seguidas < 4; i++) {
+    seguidas = (await b.count()) === 1 ? seguidas + 1 : 0;
+    await page.waitForTimeout(50);
+  }
+  await b.click();
+}
 
 /** Waits until no loading overlay is left on the page (several can overlap while they swap). */
 export async function sinCarga(page: Page, timeout = 10000): Promise<void> {

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { arrancar, type Entorno } from './harness';
-import { boton, sesionGuardada, texto, volver } from './polizas-ayuda';
+import { arrancar, boton, texto, volver, type Entorno } from './harness';
+import { sesionGuardada } from './polizas-ayuda';
 
 describe('Llamada a la línea de asistencia', () => {
   let h: Entorno;

@@ -2,11 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { arrancar, espera, type Entorno } from './harness';
+import { arrancar, atrasHardware, boton, campo, espera, type Entorno } from './harness';
 
-const campo = (page: Page, etiqueta: string) => page.getByLabel(etiqueta, { exact: true });
-const boton = (page: Page, nombre: string) => page.getByRole('button', { name: nombre, exact: true });
-const atrasHardware = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 async function waitChecked(switchLoc: Locator, valor: boolean) {
   for (let i = 0; i < 100 && (await switchLoc.isChecked()) !== valor; i++) await espera(50);
   assert.equal(await switchLoc.isChecked(), valor);

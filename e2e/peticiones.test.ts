@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { arrancar, sinCarga, type Entorno, type Fallo } from './harness';
-import { boton, sesionGuardada, texto } from './polizas-ayuda';
+import { arrancar, boton, sinCarga, texto, type Entorno, type Fallo } from './harness';
+import { sesionGuardada } from './polizas-ayuda';
 
 // The standard session call, seen from the screens: "Mis Seguros" loads the lines with it.
 describe('Llamadas con sesión', () => {

@@ -22,29 +22,13 @@ export async function sesionGuardada(h: Entorno, identificacion: string, contras
   };
 }
 
-// Pages already left stay in the DOM, hidden: only the visible copy is the one on screen.
-export const boton = (page: Page, nombre: string) =>
-  page.getByRole('button', { name: nombre, exact: true }).filter({ visible: true });
-export const texto = (page: Page, t: string | RegExp) => page.getByText(t).filter({ visible: true });
-/**
- * For checks that something is absent: the text as shown, not the accessibility tree, which the
- * loading overlay hides while it is up (a role query would then find nothing, whatever is shown).
- */
-export const enPantalla = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true });
+// The screen helpers live in the harness; older tests still take them from here.
+export { boton, enPantalla, texto, volver } from './harness';
+
 /** The two inputs of the reminder dialogs. */
 export const nombre = (page: Page) => page.getByLabel('Nombre del vencimiento');
 export const fecha = (page: Page) => page.getByLabel('Fecha del vencimiento');
 /** Waits until no dialog is left, the last one's fade-out included, before the next opens. */
 export async function sinDialogo(page: Page) {
   await page.waitForFunction(() => document.querySelectorAll('ion-alert').length === 0);
-}
-/** The header's back button, once the page transition has left a single screen showing. */
-export async function volver(page: Page) {
-  const b = page.getByRole('button', { name: 'Volver' }).filter({ visible: true });
-  let seguidas = 0;
-  for (let i = 0; i < 200 && seguidas < 4; i++) {
-    seguidas = (await b.count()) === 1 ? seguidas + 1 : 0;
-    await page.waitForTimeout(50);
-  }
-  await b.click();
 }

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { arrancar, sinCarga, type Entorno } from './harness';
-import { boton, enPantalla, sesionGuardada, texto, volver } from './polizas-ayuda';
+import { arrancar, boton, enPantalla, sinCarga, texto, volver, type Entorno } from './harness';
+import { sesionGuardada } from './polizas-ayuda';
 
 /** The rows of the report on screen. */
 const filas = (page: Page) => page.locator('ion-content ion-item').filter({ visible: true });

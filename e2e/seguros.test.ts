@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { arrancar, sinCarga, type Entorno } from './harness';
-import { boton, enPantalla, fecha, nombre, sesionGuardada, sinDialogo, texto, volver } from './polizas-ayuda';
+import { arrancar, boton, enPantalla, sinCarga, texto, volver, type Entorno } from './harness';
+import { fecha, nombre, sesionGuardada, sinDialogo } from './polizas-ayuda';
 
 async function abrirDetalleMazda(page: Page) {
   await boton(page, 'Mis Seguros').click();

@@ -2,13 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { arrancar, espera, sinCarga, type Entorno } from './harness';
+import { arrancar, campo, espera, sinCarga, type Entorno } from './harness';
 
 const CLIENTE = '{"_id":12,"_nombre":"Laura Gómez","_rol":"Cliente"}';
 const POLITICA = 'Acepto Póliticas de Tratamiento de Datos';
 
 const ingresar = (page: Page) => page.getByRole('button', { name: 'Ingresar' });
-const campo = (page: Page, etiqueta: 'Identificación' | 'Contraseña') => page.getByLabel(etiqueta, { exact: true });
 
 async function habilitado(page: Page) {
   for (let i = 0; i < 100 && (await ingresar(page).isDisabled()); i++) await espera(50);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { arrancar, espera, sinCarga, type Entorno } from './harness';
+import { arrancar, atrasHardware, espera, pestana, sinCarga, type Entorno } from './harness';
 
 const PDT_SERVIDOR = 'https://www.valdorin-seguros.example.co/nosotros/politica-privacidad.php';
 const PDT_DEFECTO = 'https://www.valdorin-seguros.example/nosotros/politica-privacidad.php';
@@ -16,8 +16,6 @@ async function capturarVentanas(page: Page): Promise<() => Promise<unknown[][]>>
   return () => page.evaluate(() => (window as any).__abiertas);
 }
 
-const atras = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-const boton = (page: Page, nombre: string) => page.locator('ion-tab-button').filter({ hasText: nombre });
 
 describe('Marco de pestañas y servicios de la app', () => {
   let h: Entorno;
@@ -37,7 +35,7 @@ describe('Marco de pestañas y servicios de la app', () => {
     const primario = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim());
     assert.equal(primario.toLowerCase(), '#982726');
 
-    await boton(page, 'Oficinas').click();
+    await pestana(page, 'Oficinas').click();
     await page.waitForURL('**/tabs/oficina');
   });
 
@@ -61,9 +59,9 @@ describe('Marco de pestañas y servicios de la app', () => {
     await directa.locator('app-header ion-back-button').click();
     await directa.waitForURL(/\/tabs\/inicio$/);
 
-    await boton(directa, 'Oficinas').click();
+    await pestana(directa, 'Oficinas').click();
     await directa.waitForURL('**/tabs/oficina');
-    await boton(directa, 'Inicio').click();
+    await pestana(directa, 'Inicio').click();
     await directa.getByRole('button', { name: 'Mis Seguros' }).click();
     await directa.waitForURL('**/tabs/inicio/login');
     await directa.locator('app-header ion-back-button').filter({ visible: true }).click();
@@ -72,7 +70,7 @@ describe('Marco de pestañas y servicios de la app', () => {
 
   it('Salir de un invitado pregunta si cerrar la aplicación; Cancelar no cambia nada', async () => {
     const page = await h.abrir('/tabs/inicio');
-    await boton(page, 'Salir').click();
+    await pestana(page, 'Salir').click();
     const alerta = page.locator('ion-alert');
     await alerta.getByText('¡Salir!').waitFor();
     await alerta.getByText('¿Desea cerrar la aplicación?').waitFor();
@@ -87,7 +85,7 @@ describe('Marco de pestañas y servicios de la app', () => {
     const page = await h.abrir('/tabs/inicio', {
       almacen: { usuario: JSON.stringify({ _id: usuario.id, _nombre: usuario.nombre, _rol: usuario.rol }), token },
     });
-    const ultimo = boton(page, 'Cerrar Sesión');
+    const ultimo = pestana(page, 'Cerrar Sesión');
     await ultimo.waitFor();
 
     await ultimo.click();
@@ -99,7 +97,7 @@ describe('Marco de pestañas y servicios de la app', () => {
 
     await ultimo.click();
     await alerta.getByRole('button', { name: 'Aceptar' }).click();
-    await boton(page, 'Salir').waitFor();
+    await pestana(page, 'Salir').waitFor();
     const cierres = await h.peticiones('usuario/cerrarSesion');
     assert.equal(cierres.length, 1);
     assert.equal(String(cierres[0].body?.usuario), '12');
@@ -130,10 +128,10 @@ describe('Marco de pestañas y servicios de la app', () => {
     it('en el inicio pregunta si salir; con la pregunta abierta, atrás la cierra primero', async () => {
       const page = await h.abrir('/tabs/inicio');
       await page.locator('ion-tab-bar').waitFor();
-      await atras(page);
+      await atrasHardware(page);
       const alerta = page.locator('ion-alert');
       await alerta.getByText('¡Salir!').waitFor();
-      await atras(page);
+      await atrasHardware(page);
       await alerta.waitFor({ state: 'detached' });
       await espera(300);
       assert.equal(await page.locator('ion-alert').count(), 0);
@@ -142,9 +140,9 @@ describe('Marco de pestañas y servicios de la app', () => {
 
     it('en Oficinas vuelve al inicio', async () => {
       const page = await h.abrir('/tabs/inicio');
-      await boton(page, 'Oficinas').click();
+      await pestana(page, 'Oficinas').click();
       await page.waitForURL('**/tabs/oficina');
-      await atras(page);
+      await atrasHardware(page);
       await page.waitForURL(/\/tabs\/inicio$/);
     });
 
@@ -152,13 +150,13 @@ describe('Marco de pestañas y servicios de la app', () => {
       const page = await h.abrir('/tabs/inicio');
       await page.getByRole('button', { name: 'Mis Seguros' }).click();
       await page.waitForURL('**/tabs/inicio/login');
-      await atras(page);
+      await atrasHardware(page);
       await page.waitForURL(/\/tabs\/inicio$/);
 
       const directa = await h.abrir('/tabs/inicio/login');
       await directa.waitForURL('**/tabs/inicio/login');
       await directa.locator('ion-tab-bar').waitFor();
-      await atras(directa);
+      await atrasHardware(directa);
       await directa.waitForURL(/\/tabs\/inicio$/);
       assert.match(directa.url(), /^http:\/\/127\.0\.0\.1/);
     });
@@ -170,12 +168,12 @@ describe('Marco de pestañas y servicios de la app', () => {
       await page.locator('ion-tab-bar').waitFor();
       const abiertas = await capturarVentanas(page);
 
-      await boton(page, 'PDT').click();
+      await pestana(page, 'PDT').click();
       await page.waitForFunction(() => (window as any).__abiertas.length === 1);
       assert.deepEqual(await abiertas(), [[PDT_SERVIDOR, '_blank', 'noopener']]);
 
       await h.fallar({ path: 'configuracion/consultarPDT', mode: 'code' });
-      await boton(page, 'PDT').click();
+      await pestana(page, 'PDT').click();
       await page.waitForFunction(() => (window as any).__abiertas.length === 2);
       assert.deepEqual((await abiertas())[1], [PDT_DEFECTO, '_blank', 'noopener']);
       assert.equal((await h.peticiones('configuracion/consultarPDT')).length, 2);
@@ -213,7 +211,7 @@ describe('Marco de pestañas y servicios de la app', () => {
       const abiertas = await capturarVentanas(page);
       // Every attempt dropped: the browser itself retries a reset connection once.
       await h.fallar({ path: 'configuracion/consultarPDT', mode: 'drop', times: 0 });
-      await boton(page, 'PDT').click();
+      await pestana(page, 'PDT').click();
       await espera(500);
       await sinCarga(page);
       assert.deepEqual(await abiertas(), []);

@@ -1,4 +1,4 @@
-// All tests: unit tests (Vitest through ng test), the stand-in's own tests, then the browser tests.
+// All tests: lint, unit tests (Vitest through ng test), the stand-in's own tests, then the browser tests.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
@@ -6,6 +6,7 @@ const run = (cmd, args) => {
   const r = spawnSync(cmd, args, { stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
+run('npx', ['eslint', 'src']);
 run('npx', ['ng', 'test', '--watch=false']);
 const pruebasStandin = readdirSync('backend-standin/test').filter((f) => f.endsWith('.test.ts')).map((f) => `backend-standin/test/${f}`);
 run('npx', ['tsx', '--test', ...pruebasStandin]);

@@ -204,7 +204,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const { body, logged } = parseBody(await readBody(req), req.headers['content-type']);
     log.push({ method: req.method ?? 'GET', path: key, url: req.url ?? '', body: logged });
     if (await spoil(key, req, res)) return;
-    const reply = call(handlers, key, { state, body, rest: segments.slice(2), base: publicBase(req) });
+    const reply = call(handlers, key, { state, body, rest: segments.slice(2), base: publicBase(req), uploads });
     if (reply) sendJson(res, 200, reply);
     else sendJson(res, 404, refusal(404, `Acción desconocida: ${key}`));
   }
@@ -304,6 +304,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
           sessions: [...state.sessions].map(([token, s]) => ({ token, userId: s.userId, push: s.push })),
           uploads: [...uploads].map(([path, f]) => ({ path, size: f.bytes.length, contentType: f.contentType })),
           failures: [...failures.values()],
+          modulos: state.modulos,
         });
       default:
         return sendJson(res, 404, { ok: false, message: `unknown control action ${action}` });

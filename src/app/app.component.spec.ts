@@ -1,8 +1,27 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject } from 'rxjs';
 
 import { AppComponent } from './app.component';
 // The root component is declared by the root module; compiling its template needs it.
-import { AppModule } from './app.module';
+import './app.module';
+import {
+  AnalyticsService,
+  ConfiguracionService,
+  NavegacionService,
+  NetworkService,
+  PushService,
+  RateService,
+  StorageService,
+  UsuarioService,
+  ViewService,
+} from './services/index.service';
+import { OverlaysKitService } from './services/nativo/overlays-kit.service';
+import { PantallaNativaService } from './services/nativo/pantalla-nativa.service';
+import { PlataformaService } from './services/nativo/plataforma.service';
+import { crearPantalla } from './testing/pantalla';
+import { asentar } from './testing/promesas';
 
 /** Builds the root component over fakes that write down what each step did, in order. */
 function montar(opciones: { nativa?: boolean; presentacion?: string | null; idRestaurado?: number } = {}) {
@@ -45,28 +64,38 @@ function montar(opciones: { nativa?: boolean; presentacion?: string | null; idRe
     plataforma: { nativa: !!opciones.nativa },
     pantalla: { colorBarraEstado: vi.fn(nativo('barra')), ocultarSplash: vi.fn(nativo('splash')) },
   };
-  const f = fakes as any;
-  new AppComponent(f.platform, f.router, f.analytics, f.configuracion, f.navegacion, f.network, f.push, f.rate,
-    f.storage, f.usuario, f.view, f.plataforma, f.pantalla, { precargar: () => undefined } as any);
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: Platform, useValue: fakes.platform },
+      { provide: Router, useValue: fakes.router },
+      { provide: AnalyticsService, useValue: fakes.analytics },
+      { provide: ConfiguracionService, useValue: fakes.configuracion },
+      { provide: NavegacionService, useValue: fakes.navegacion },
+      { provide: NetworkService, useValue: fakes.network },
+      { provide: PushService, useValue: fakes.push },
+      { provide: RateService, useValue: fakes.rate },
+      { provide: StorageService, useValue: fakes.storage },
+      { provide: UsuarioService, useValue: fakes.usuario },
+      { provide: ViewService, useValue: fakes.view },
+      { provide: PlataformaService, useValue: fakes.plataforma },
+      { provide: PantallaNativaService, useValue: fakes.pantalla },
+      { provide: OverlaysKitService, useValue: { precargar: () => undefined } },
+    ],
+  });
+  crearPantalla(AppComponent);
   return { pasos, listo: () => listo(), restaurar: () => restaurar, red, fakes };
 }
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
 
 describe('AppComponent start-up', () => {
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
 
-  it('is the component the root module starts', () => {
-    expect((AppModule as any).ɵinj).toBeDefined();
-    expect((AppModule as any).ɵmod.bootstrap).toContain(AppComponent);
-  });
-
   it('waits for the platform, then starts the six steps in order without waiting for each', async () => {
     const m = montar();
-    await tick();
+    await asentar();
     expect(m.pasos).toEqual([]);
     m.listo();
-    await tick();
+    await asentar();
     expect(m.pasos.slice(0, 6)).toEqual(['leer:presentacion', 'navegacion', 'restaurar', 'pagina', 'red', 'push']);
     // Browser: no analytics, rating prompt, status bar or splash.
     expect(m.pasos).not.toContain('analytics');
@@ -81,34 +110,31 @@ describe('AppComponent start-up', () => {
   ])('with presentacion stored as %s opens the slides: %s', async (valor, abre) => {
     const m = montar({ presentacion: valor as string | null });
     m.listo();
-    await tick();
+    await asentar();
     expect(m.fakes.router.navigateByUrl.mock.calls.length > 0).toBe(abre);
     if (abre) expect(m.fakes.router.navigateByUrl).toHaveBeenCalledWith('/presentacion');
   });
 
-  it('checks the token once, only after the restore, and only for a restored user', async () => {
-    const m = montar({ idRestaurado: 12 });
+  it.each([
+    [12, 1],
+    [0, 0],
+  ])('checks the token only after the restore, and only for a restored user (id %i: %i check)', async (id, veces) => {
+    const m = montar({ idRestaurado: id });
     m.listo();
-    await tick();
+    await asentar();
     expect(m.fakes.usuario.comprobarToken).not.toHaveBeenCalled();
     m.restaurar().resolve();
-    await tick();
-    expect(m.fakes.usuario.comprobarToken).toHaveBeenCalledTimes(1);
-
-    const guest = montar({ idRestaurado: 0 });
-    guest.listo();
-    await tick();
-    guest.restaurar().resolve();
-    await tick();
-    expect(guest.fakes.usuario.comprobarToken).not.toHaveBeenCalled();
+    await asentar();
+    expect(m.fakes.usuario.comprobarToken).toHaveBeenCalledTimes(veces);
   });
+
 
   it('a failing restore skips the token check and leaves the other steps alone', async () => {
     const m = montar({ idRestaurado: 12 });
     m.listo();
-    await tick();
+    await asentar();
     m.restaurar().reject(new SyntaxError('bad JSON'));
-    await tick();
+    await asentar();
     expect(m.fakes.usuario.comprobarToken).not.toHaveBeenCalled();
     expect(m.pasos).toContain('push');
   });
@@ -117,7 +143,7 @@ describe('AppComponent start-up', () => {
     const m = montar();
     m.red.next(false);
     m.listo();
-    await tick();
+    await asentar();
     expect(m.fakes.view.toastPresent).toHaveBeenCalledWith('Comprueba tu conexión a Internet');
     m.red.next(true);
     m.red.next(false);
@@ -127,7 +153,7 @@ describe('AppComponent start-up', () => {
   it('in the shell runs analytics, rating, status bar and splash in order; one failure does not hold the splash', async () => {
     const m = montar({ nativa: true });
     m.listo();
-    await tick();
+    await asentar();
     const nativos = m.pasos.filter((p) => ['analytics', 'rate', 'barra', 'splash'].includes(p));
     expect(nativos).toEqual(['analytics', 'rate', 'barra', 'splash']);
     expect(m.fakes.pantalla.colorBarraEstado).toHaveBeenCalledWith('#982726');

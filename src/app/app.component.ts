@@ -29,20 +29,20 @@ export const AVISO_SIN_CONEXION = 'Comprueba tu conexión a Internet';
 })
 export class AppComponent {
   constructor(
-    private platform: Platform,
-    private router: Router,
-    private _analytics: AnalyticsService,
-    private _configuracion: ConfiguracionService,
-    private _navegacion: NavegacionService,
-    private _network: NetworkService,
-    private _push: PushService,
-    private _rate: RateService,
-    private _storage: StorageService,
-    private _usuario: UsuarioService,
-    private _view: ViewService,
-    private plataforma: PlataformaService,
-    private pantalla: PantallaNativaService,
-    private kit: OverlaysKitService,
+    private readonly platform: Platform,
+    private readonly router: Router,
+    private readonly _analytics: AnalyticsService,
+    private readonly _configuracion: ConfiguracionService,
+    private readonly _navegacion: NavegacionService,
+    private readonly _network: NetworkService,
+    private readonly _push: PushService,
+    private readonly _rate: RateService,
+    private readonly _storage: StorageService,
+    private readonly _usuario: UsuarioService,
+    private readonly _view: ViewService,
+    private readonly _plataforma: PlataformaService,
+    private readonly _pantalla: PantallaNativaService,
+    private readonly _kit: OverlaysKitService,
   ) {
     this.initializeApp();
   }
@@ -50,7 +50,7 @@ export class AppComponent {
   /** Starts every step in one go once the platform is ready; none waits for the one before. */
   initializeApp(): Promise<void> {
     return this.platform.ready().then(() => {
-      this.kit.precargar();
+      this._kit.precargar();
       this.paso(() => this.comprobarPresentacion());
       this.paso(() => this._navegacion.iniciar());
       this.paso(() =>
@@ -76,7 +76,7 @@ export class AppComponent {
         }),
       );
       this.paso(() => this._push.iniciar());
-      if (this.plataforma.nativa) {
+      if (this._plataforma.nativa) {
         this.pasosNativos();
       }
     });
@@ -94,8 +94,8 @@ export class AppComponent {
   private pasosNativos(): void {
     this.paso(() => this._analytics.iniciar(environment.analyticsId));
     this.paso(() => this._rate.iniciar());
-    this.paso(() => this.pantalla.colorBarraEstado(COLOR_BARRA_ESTADO));
-    this.paso(() => this.pantalla.ocultarSplash());
+    this.paso(() => this._pantalla.colorBarraEstado(COLOR_BARRA_ESTADO));
+    this.paso(() => this._pantalla.ocultarSplash());
   }
 
   private paso(fn: () => unknown): void {

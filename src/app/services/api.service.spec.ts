@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { asentar } from '../testing/promesas';
 import { configurarSesion, type SesionFalsa, type VistaFalsa } from '../testing/sesion-falsa';
 
 import {
@@ -26,7 +27,7 @@ function seguir(p: Promise<unknown>): () => Estado {
 async function estado(p: Promise<unknown>): Promise<Estado> {
   let e: Estado = 'pendiente';
   p.then(() => (e = 'cumplida'), () => (e = 'rechazada'));
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  await asentar();
   return e;
 }
 

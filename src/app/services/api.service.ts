@@ -121,6 +121,11 @@ export interface OpcionesPeticion {
   alTransporte?: AlTransporte;
   /** With the session: toast `message` before the forced logout on code 1. */
   toastSesion?: boolean;
+  /**
+   * Runs once the request has ended, whatever the outcome (also those that leave the promise
+   * pending), after its toast and overlay and before the caller's handlers.
+   */
+  alTerminar?: () => void;
 }
 
 /** The older shape of the session call's options, kept for its callers. */
@@ -213,6 +218,7 @@ export class ApiService {
               this._view.loadingDismiss();
             }
             fin.cumplir?.();
+            opciones.alTerminar?.();
           };
           if (fin.espera > 0) {
             setTimeout(cerrar, fin.espera);

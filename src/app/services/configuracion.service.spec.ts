@@ -6,12 +6,12 @@ import { environment } from '../../environments/environment';
 import { ConfiguracionService } from './configuracion.service';
 import { urlServicio } from './url';
 import { ViewService } from './view.service';
+import { asentar } from '../testing/promesas';
 
 describe('ConfiguracionService', () => {
   let servicio: ConfiguracionService;
   let http: HttpTestingController;
   const view = { loadingPresent: vi.fn(), loadingDismiss: vi.fn(), toastPresent: vi.fn() };
-  const tick = async () => { for (let i = 0; i < 10; i++) await Promise.resolve(); };
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -47,7 +47,7 @@ describe('ConfiguracionService', () => {
         expect(req.request.method).toBe('GET');
         if (c.red) req.error(new ProgressEvent('error'));
         else req.flush(c.reply as any);
-        await tick();
+        await asentar();
         expect(servicio.pagina).toBe(c.pagina);
         expect(view.loadingPresent).toHaveBeenCalledTimes(1);
       });
@@ -57,7 +57,7 @@ describe('ConfiguracionService', () => {
       servicio.pagina = 'https://antes.co/';
       servicio.consultarPagina();
       http.expectOne(urlServicio + 'configuracion/consultarPagina').flush('x', { status: 500, statusText: 'Error' });
-      await tick();
+      await asentar();
       expect(servicio.pagina).toBe('https://antes.co/');
       expect(console.error).toHaveBeenCalled();
     });
@@ -82,7 +82,7 @@ describe('ConfiguracionService', () => {
       let settled = false;
       servicio.consultarPDT().then(() => (settled = true), () => (settled = true));
       http.expectOne(urlServicio + 'configuracion/consultarPDT').error(new ProgressEvent('error'));
-      await tick();
+      await asentar();
       expect(settled).toBe(false);
       expect(console.error).toHaveBeenCalled();
     });

@@ -7,11 +7,8 @@ import { ConsultaService } from './consulta.service';
 import { EventService } from './event.service';
 import { StorageService } from './storage.service';
 import { urlServicio } from './url';
+import { asentar } from '../testing/promesas';
 
-const espera = async () => {
-  await new Promise((r) => setTimeout(r, 0));
-  await new Promise((r) => setTimeout(r, 0));
-};
 
 describe('ConsultaService', () => {
   let servicio: ConsultaService;
@@ -27,15 +24,15 @@ describe('ConsultaService', () => {
   async function consultaCompleta() {
     servicio.listarRamo(1010);
     pendientes('consulta/listarRamo')[0].flush(ana);
-    await espera();
+    await asentar();
     storage.temp.ramo = { id: 1, nombre: 'Autos' };
     servicio.listarSeguro();
     pendientes('consulta/listarSeguro')[0].flush({ seguros: [{ id: 101, nombre: 'Mazda' }] });
-    await espera();
+    await asentar();
     storage.temp.seguro = { id: 101, nombre: 'Mazda' };
     servicio.verSeguro();
     pendientes('consulta/verSeguro')[0].flush({ seguro: { tipo_seguro: 'Auto' }, vencimientos: [{ id: 1 }] });
-    await espera();
+    await asentar();
   }
 
   const vacio = () => {
@@ -70,7 +67,7 @@ describe('ConsultaService', () => {
     req.flush({ seguros: [] });
     servicio.listarRamo(1010);
     expect(pendientes('consulta/listarRamo')[0].request.body.identificacion).toBe(1010);
-    await espera();
+    await asentar();
   });
 
   it('empties the previous client before a new search is sent, and keeps it empty if the search fails', async () => {
@@ -79,7 +76,7 @@ describe('ConsultaService', () => {
     vacio();
     expect(servicio.usuario).toBeUndefined();
     pendientes('consulta/listarRamo')[0].flush({ error: true, code: 2, message: 'No existe' });
-    await espera();
+    await asentar();
     vacio();
     expect(view.toastPresent).toHaveBeenCalledWith('No existe');
   });
@@ -93,7 +90,7 @@ describe('ConsultaService', () => {
     segunda.flush({ usuario: { id: 13, nombre: 'Carlos' }, tipos: [{ id: 1, nombre: 'Autos' }] });
     primera.flush(ana);
     pendientes('consulta/listarSeguro')[0].flush({ seguros: [{ id: 101, nombre: 'de Laura' }] });
-    await espera();
+    await asentar();
     expect(servicio.usuario).toEqual({ id: 13, nombre: 'Carlos' });
     expect(servicio.seguros).toEqual([]);
 
@@ -104,7 +101,7 @@ describe('ConsultaService', () => {
     const [vieja, nueva] = pendientes('consulta/verSeguro');
     nueva.flush({ seguro: { tipo_seguro: '402' }, vencimientos: [] });
     vieja.flush({ seguro: { tipo_seguro: '401' }, vencimientos: [{ id: 9 }] });
-    await espera();
+    await asentar();
     expect(servicio.seguro).toEqual({ tipo_seguro: '402' });
     expect(servicio.vencimientos).toEqual([]);
   });
@@ -117,7 +114,7 @@ describe('ConsultaService', () => {
     vacio();
     expect(servicio.usuario).toBeUndefined();
     pendientes('consulta/verSeguro')[0].flush({ seguro: { tipo_seguro: 'tarde' }, vencimientos: [] });
-    await espera();
+    await asentar();
     expect(servicio.seguro).toBeUndefined();
   });
 
@@ -128,7 +125,7 @@ describe('ConsultaService', () => {
     await consultaCompleta();
     servicio.verSeguro();
     pendientes('consulta/verSeguro')[0].flush(respuesta);
-    await espera();
+    await asentar();
     expect(servicio.seguro).toEqual({ tipo_seguro: 'Auto' });
     expect(usuario.cerrarSesionToken).toHaveBeenCalledTimes(cierra ? 1 : 0);
     expect(view.toastPresent).toHaveBeenCalledTimes(toast ? 1 : 0);

@@ -8,10 +8,8 @@ import { MENSAJE_PRECAUCION, PicoPlacaService } from './pico-placa.service';
 import { StorageService } from './storage.service';
 import { urlServicio, urlServiciosGeneral } from './url';
 import type { HttpTestingController } from '@angular/common/http/testing';
+import { asentar } from '../testing/promesas';
 
-const espera = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 // The public directories: no session, `code` never read, refusals toasted.
 describe('directory services', () => {
@@ -34,7 +32,7 @@ describe('directory services', () => {
       expect(req.request.method).toBe('GET');
       expect(servicio.cargandoLista).toBe(true);
       req.flush({ error: true, code: 1, message: 'No disponible' });
-      await espera();
+      await asentar();
       expect(view.toastPresent).toHaveBeenCalledWith('No disponible');
       expect(servicio.cargandoLista).toBe(false);
       expect(servicio.oficinas).toEqual([]);
@@ -51,16 +49,16 @@ describe('directory services', () => {
       expect(a.request.body).toEqual({ oficina: '2' });
       expect(b.request.body).toEqual({ oficina: 3 });
       b.flush({ error: false, oficina: { ciudad: 'Cali', direccion: 'Av 6N' } });
-      await espera();
+      await asentar();
       expect(segundaLista).toBe(true);
       a.flush({ error: false, oficina: { ciudad: 'Medellín', direccion: 'Calle 10' } });
-      await espera();
+      await asentar();
       expect(servicio.oficina?.ciudad).toBe('Cali');
 
       servicio.verOficina();
       expect(servicio.oficina).toBeUndefined();
       http.expectOne(urlServicio + 'oficina/ver/').flush({ error: true, message: 'No existe' });
-      await espera();
+      await asentar();
       expect(servicio.oficina).toBeUndefined();
     });
   });
@@ -78,7 +76,7 @@ describe('directory services', () => {
       expect([a.request.body, b.request.body]).toEqual([{ compania: 1 }, { compania: 2 }]);
       b.flush({ ciudades: [{ nombre: 'Cali' }] });
       a.flush({ ciudades: [{ nombre: 'Bogotá' }] });
-      await espera();
+      await asentar();
       expect(servicio.ciudades).toEqual([{ nombre: 'Cali' }]);
     });
 
@@ -90,7 +88,7 @@ describe('directory services', () => {
       expect(req.request.body).toEqual({ compania: 1, ciudad: 'Cúcuta ' });
       servicio.vaciarCentros();
       req.flush({ centros: [{ nombre: 'Centro', direccion: 'Calle 1', telefono: '1' }] });
-      await espera();
+      await asentar();
       expect(servicio.centros).toEqual([]);
     });
   });
@@ -101,11 +99,11 @@ describe('directory services', () => {
       let imagen = '';
       servicio.verCiudad('1/2').then((i) => (imagen = i));
       http.expectOne(urlServiciosGeneral + 'picoyplaca/ver/1%2F2').flush({ error: false, imagen: 'http://x/a.png' });
-      await espera();
+      await asentar();
       expect(imagen).toBe('http://x/a.png');
       expect(view.loadingPresent).toHaveBeenCalledTimes(1);
       http.expectOne(urlServicio + 'configuracion/consultarAlertaPicoPlaca').flush({ error: false, alerta: 'Si' });
-      await espera();
+      await asentar();
       expect(view.loadingPresent).toHaveBeenCalledTimes(1);
       expect(view.alertPresent).toHaveBeenCalledWith('Precaución', '', MENSAJE_PRECAUCION);
     });
@@ -117,9 +115,9 @@ describe('directory services', () => {
       const servicio = TestBed.inject(PicoPlacaService);
       servicio.verCiudad('1');
       http.expectOne(urlServiciosGeneral + 'picoyplaca/ver/1').flush({ imagen: 'http://x/a.png' });
-      await espera();
+      await asentar();
       http.expectOne(urlServicio + 'configuracion/consultarAlertaPicoPlaca').flush(respuesta);
-      await espera();
+      await asentar();
       expect(view.alertPresent).not.toHaveBeenCalled();
     });
 
@@ -130,7 +128,7 @@ describe('directory services', () => {
       servicio.verCiudad('2').then((i) => vistos.push(i));
       http.expectOne(urlServiciosGeneral + 'picoyplaca/ver/2').flush({ error: true, message: 'Sin datos' });
       http.expectOne(urlServiciosGeneral + 'picoyplaca/ver/1').flush({ imagen: 'http://x/1.png' });
-      await espera();
+      await asentar();
       expect(vistos).toEqual([]);
       expect(view.toastPresent).toHaveBeenCalledWith('Sin datos');
       http.expectNone(urlServicio + 'configuracion/consultarAlertaPicoPlaca');

@@ -21,6 +21,7 @@ import { VisorFotosService } from './nativo/visor-fotos.service';
 import { LIMITE_PETICION_MS } from './api.service';
 import { urlCarga } from './url';
 import { ViewService } from './view.service';
+import { asentar } from '../testing/promesas';
 
 /** The app's data folder as a map of paths; downloads can be held open or made to fail. */
 class ArchivosFalsos {
@@ -52,7 +53,6 @@ class ArchivosFalsos {
   soltar() { this.liberar.splice(0).forEach((r) => r()); }
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('FileService', () => {
   let file: FileService;
@@ -149,7 +149,7 @@ describe('FileService', () => {
     ] as const)('%s %s → %s', async (tipo, url, esperado) => {
       crear(tipo);
       file.abrir(url);
-      await flush();
+      await asentar();
       const web = tipo === 'web';
       expect(abridor.abrir).toHaveBeenCalledTimes(esperado === 'pdf' ? 1 : 0);
       expect(abridor.abrirPestana).toHaveBeenCalledTimes(esperado === 'pestana' ? 1 : 0);
@@ -196,7 +196,7 @@ describe('FileService', () => {
       crear('android');
       fs.fallarDescarga = true;
       file.abrir(PDF);
-      await flush();
+      await asentar();
       expect(view.toastPresent).toHaveBeenCalledWith(NO_DESCARGA);
       expect(console.error).toHaveBeenCalledWith(expect.stringContaining('HTTP 404'));
       expect(abridor.abrir).not.toHaveBeenCalled();
@@ -216,7 +216,7 @@ describe('FileService', () => {
       fs.retener = true;
       const a = file.abrir(PDF);
       const b = file.abrir(PDF);
-      await flush();
+      await asentar();
       expect(fs.descargas).toHaveLength(1);
       fs.soltar();
       await Promise.all([a, b]);
@@ -228,7 +228,7 @@ describe('FileService', () => {
       crear('android');
       fs.uri = async () => { throw new Error('sin ruta'); };
       file.abrir(PDF);
-      await flush();
+      await asentar();
       expect(abridor.abrir).not.toHaveBeenCalled();
       expect(view.toastPresent).not.toHaveBeenCalled();
       expect(view.loadingDismiss).toHaveBeenCalledTimes(1);
@@ -238,7 +238,7 @@ describe('FileService', () => {
       crear('android');
       abridor.abrir.mockRejectedValue(new Error('No Activity found'));
       file.abrir(PDF);
-      await flush();
+      await asentar();
       expect(view.toastPresent).toHaveBeenCalledWith(NO_ABRE_PDF);
       expect(view.loadingDismiss).toHaveBeenCalledTimes(1);
     });

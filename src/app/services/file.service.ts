@@ -45,6 +45,7 @@ export function extension(url: string): string {
 
 /** A file name that is safe to use inside our folder: no separators, never empty, "." or "..". */
 export function sanearNombre(nombre: string): string {
+  // eslint-disable-next-line no-control-regex -- control characters are what is being removed
   let n = nombre.replace(/[/\\\u0000-\u001f\u007f]/g, '_').trim();
   if (n === '' || /^\.+$/.test(n)) {
     n = 'documento';

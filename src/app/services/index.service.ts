@@ -12,6 +12,7 @@ export { EventService } from './event.service';
 export { FileService } from './file.service';
 export { GeolocationService } from './geolocation.service';
 export { MapaService } from './mapa.service';
+export { MensajeriaService } from './mensajeria.service';
 export { NavegacionService } from './navegacion.service';
 export { NetworkService } from './network.service';
 export { OficinaService } from './oficina.service';

@@ -5,13 +5,13 @@ import type { ConnectionStatus } from '@capacitor/network';
 
 import { environment } from '../../environments/environment';
 import { NetworkService } from './network.service';
+import { asentar } from '../testing/promesas';
 
 describe('NetworkService', () => {
   let red: NetworkService;
   let http: HttpTestingController;
   let oyente: (s: ConnectionStatus) => void;
   let inicial: ConnectionStatus;
-  const tick = async () => { for (let i = 0; i < 10; i++) await Promise.resolve(); };
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
@@ -46,7 +46,7 @@ describe('NetworkService', () => {
     const probe = http.expectOne(environment.urlPrueba);
     expect(probe.request.method).toBe('GET');
     probe.error(new ProgressEvent('error'));
-    await tick();
+    await asentar();
 
     expect(v).toEqual([true, true, false]);
     expect(red.status?.connected).toBe(true);
@@ -57,7 +57,7 @@ describe('NetworkService', () => {
     const v = valores();
     await red.iniciar();
     http.expectOne(environment.urlPrueba).flush('', { status: 0, statusText: 'Unknown Error' });
-    await tick();
+    await asentar();
     expect(v).toEqual([true, false, false]);
   });
 
@@ -65,14 +65,14 @@ describe('NetworkService', () => {
     const v = valores();
     await red.iniciar();
     http.expectOne(environment.urlPrueba).flush('', { status: 204, statusText: 'No Content' });
-    await tick();
+    await asentar();
     expect(v).toEqual([true, true, true]);
   });
 
   it('later changes replace status and publish every value, repeats included', async () => {
     await red.iniciar();
     http.expectOne(environment.urlPrueba).flush('{}');
-    await tick();
+    await asentar();
     const v = valores();
     oyente({ connected: false, connectionType: 'none' });
     oyente({ connected: false, connectionType: 'none' });

@@ -9,6 +9,7 @@ import { PushNativoService } from './nativo/push-nativo.service';
 import { PushService } from './push.service';
 import { Sesion } from './sesion';
 import { ViewService } from './view.service';
+import { asentar } from '../testing/promesas';
 
 /** The push facility: keeps the listeners so a test can deliver events. */
 class PushFalso {
@@ -24,7 +25,6 @@ class PushFalso {
   }
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('PushService', () => {
   let push: PushService;
@@ -85,7 +85,7 @@ describe('PushService', () => {
         ['pushNotificationActionPerformed', 'pushNotificationReceived', 'registration', 'registrationError'],
       );
       expect(push.push).toEqual({ token: '', tipo: '' });
-      await flush();
+      await asentar();
       expect(nativo.register).toHaveBeenCalledTimes(1);
       nativo.oyentes['registration']({ value: 'tok-ios-1' });
       expect(push.push).toEqual({ token: 'tok-ios-1', tipo: 'ios' });
@@ -96,7 +96,7 @@ describe('PushService', () => {
       crear(true);
       nativo.permiso = 'denied';
       await push.iniciar();
-      await flush();
+      await asentar();
       expect(nativo.register).not.toHaveBeenCalled();
     });
 
@@ -146,7 +146,7 @@ describe('PushService', () => {
 
       it('"Cotización" builds its own dialog with the body escaped', async () => {
         entregar({ title: 'Nueva <b>cotización</b>', body: '<img src=x onerror=alert(1)>', tipo: 'Cotización', url: 'https://h.co/c.pdf' });
-        await flush();
+        await asentar();
         expect(alertas).toHaveLength(1);
         const a = alertas[0];
         expect(a.subHeader).toBe('Cotización');
@@ -158,9 +158,9 @@ describe('PushService', () => {
 
     async function ver(url: string) {
       nativo.oyentes['pushNotificationReceived']({ title: 'T', body: 'B', data: { tipo: 'Cotización', url } });
-      await flush();
+      await asentar();
       alertas[alertas.length - 1].buttons[0].handler();
-      await flush();
+      await asentar();
     }
 
     it.each([

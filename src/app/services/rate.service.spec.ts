@@ -4,6 +4,7 @@ import { OverlaysKitService } from './nativo/overlays-kit.service';
 import { PlataformaService } from './nativo/plataforma.service';
 import { PreferenciasService } from './nativo/preferencias.service';
 import { CLAVE_USOS, RateService } from './rate.service';
+import { asentar } from '../testing/promesas';
 
 /** The kit's alerts: each one waits for the test to choose a button (or close it) by its text. */
 class AlertasFalsas {
@@ -35,16 +36,15 @@ describe('RateService', () => {
   let alertas: AlertasFalsas;
   let rate: RateService;
   let abrirEnlace: ReturnType<typeof vi.fn<(href: string) => void>>;
-  const tick = async () => { for (let i = 0; i < 20; i++) await Promise.resolve(); };
   /** One start of the app; the texts of the dialog it leaves open, if any. */
   const arrancar = async () => {
     rate.iniciar();
-    await tick();
+    await asentar();
     return alertas.abiertas[0];
   };
   const elegir = async (texto?: string) => {
     alertas.abiertas[0].elegir(texto);
-    await tick();
+    await asentar();
   };
 
   beforeEach(() => {

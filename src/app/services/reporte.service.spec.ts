@@ -7,11 +7,8 @@ import { EventService } from './event.service';
 import { ReporteService } from './reporte.service';
 import { StorageService } from './storage.service';
 import { urlServicio } from './url';
+import { asentar } from '../testing/promesas';
 
-const espera = async () => {
-  await new Promise((r) => setTimeout(r, 0));
-  await new Promise((r) => setTimeout(r, 0));
-};
 
 const notificaciones = (desde: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: desde - i, titulo: `N${desde - i}`, mensaje: 'm', tipo: 't', fecha: 'f' }));
@@ -28,7 +25,7 @@ describe('ReporteService', () => {
   async function responder(req: TestRequest, respuesta: object | 'transporte') {
     if (respuesta === 'transporte') req.error(new ProgressEvent('error'));
     else req.flush(respuesta);
-    await espera();
+    await asentar();
   }
   const ids = () => servicio.notificaciones.map((n) => n.id);
 
@@ -53,7 +50,7 @@ describe('ReporteService', () => {
       expect(req.request.body).toEqual({ usuario: JSON.stringify({ id: 1, token: 'tk' }), pagina: 0 });
       await responder(req, { error: false, [reporte]: notificaciones(30, 10) });
 
-      let listo = servicio.siguiente(reporte);
+      const listo = servicio.siguiente(reporte);
       req = una(accion);
       expect(req.request.body.pagina).toBe(1);
       await responder(req, { error: false, [reporte]: notificaciones(20, 3) });

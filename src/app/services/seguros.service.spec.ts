@@ -9,8 +9,8 @@ import { NetworkService } from './network.service';
 import { SegurosService } from './seguros.service';
 import { StorageService, offlineVacio } from './storage.service';
 import { urlServicio } from './url';
+import { asentar } from '../testing/promesas';
 
-const espera = () => new Promise((r) => setTimeout(r, 0));
 
 describe('SegurosService', () => {
   let servicio: SegurosService;
@@ -29,8 +29,8 @@ describe('SegurosService', () => {
     const req = http.expectOne(urlServicio + path);
     if (respuesta === 'transporte') req.error(new ProgressEvent('error'));
     else req.flush(respuesta);
-    await espera();
-    await espera();
+    await asentar();
+    await asentar();
     return req.request.body;
   }
 
@@ -143,8 +143,8 @@ describe('SegurosService', () => {
       ];
       ver.flush({ seguro: detalle(102), vencimientos: [] });
       asistencia.flush({ seguro: detalle(101), vencimientos: [{ id: 3 }] });
-      await espera();
-      await espera();
+      await asentar();
+      await asentar();
       expect(asistencia.request.body.seguro).toBe(101);
       expect(servicio.seguro).toEqual(detalle(102));
       expect(servicio.vencimientos).toEqual([]);
@@ -159,7 +159,7 @@ describe('SegurosService', () => {
       const [antes, despues] = http.match(urlServicio + 'seguro/verSeguro');
       despues.flush({ seguro: detalle(101, { tipo_seguro: 'Nuevo' }), vencimientos: [] });
       antes.flush({ seguro: detalle(101), vencimientos: [{ id: 1 }] });
-      await espera();
+      await asentar();
       expect(servicio.seguro).toEqual(detalle(101, { tipo_seguro: 'Nuevo' }));
       expect(servicio.vencimientos).toEqual([]);
 
@@ -170,7 +170,7 @@ describe('SegurosService', () => {
       const [vieja, nueva] = http.match(urlServicio + 'seguro/listarSeguro');
       nueva.flush({ seguros: [{ id: 201, nombre: 'Casa' }] });
       vieja.flush({ seguros: [{ id: 101, nombre: 'Mazda' }] });
-      await espera();
+      await asentar();
       expect(servicio.seguros).toEqual([{ id: 201, nombre: 'Casa' }]);
       expect(guardado().lista.ramos).toEqual([
         { id: 2, seguros: [{ id: 201, nombre: 'Casa' }] },
@@ -184,7 +184,7 @@ describe('SegurosService', () => {
       elegir(2);
       servicio.listarSeguro();
       http.expectOne(urlServicio + 'seguro/listarSeguro').flush({ seguros: [{ id: 102, nombre: 'Logan' }] });
-      await espera();
+      await asentar();
       expect(servicio.seguros).toEqual([{ id: 201, nombre: 'Casa' }]);
     });
 
@@ -273,11 +273,11 @@ describe('SegurosService', () => {
       servicio.verSeguro();
       const [primera, segunda] = http.match(urlServicio + 'seguro/verSeguro');
       primera.error(new ProgressEvent('error'));
-      await espera();
+      await asentar();
       // Not the cached detail of the policy left behind, on the screen of the other one.
       expect(servicio.seguro).toBeUndefined();
       segunda.flush({ seguro: detalle(102), vencimientos: [] });
-      await espera();
+      await asentar();
       expect(servicio.seguro).toEqual(detalle(102));
 
       servicio.listarRamo();

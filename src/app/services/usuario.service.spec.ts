@@ -11,8 +11,8 @@ import { StorageService, offlineVacio } from './storage.service';
 import { urlServicio } from './url';
 import { UsuarioService } from './usuario.service';
 import { ViewService } from './view.service';
+import { asentar } from '../testing/promesas';
 
-const espera = () => new Promise((r) => setTimeout(r, 0));
 
 describe('UsuarioService', () => {
   let servicio: UsuarioService;
@@ -32,8 +32,8 @@ describe('UsuarioService', () => {
     } else {
       req.flush(respuesta);
     }
-    await espera();
-    await espera();
+    await asentar();
+    await asentar();
     return req.request.body;
   }
 

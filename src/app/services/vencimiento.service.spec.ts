@@ -6,11 +6,8 @@ import { configurarSesion, type VistaFalsa } from '../testing/sesion-falsa';
 import { StorageService } from './storage.service';
 import { urlServicio } from './url';
 import { VencimientoService } from './vencimiento.service';
+import { asentar } from '../testing/promesas';
 
-const espera = async () => {
-  await new Promise((r) => setTimeout(r, 0));
-  await new Promise((r) => setTimeout(r, 0));
-};
 
 describe('VencimientoService', () => {
   let servicio: VencimientoService;
@@ -38,7 +35,7 @@ describe('VencimientoService', () => {
     expect(req.request.body).toEqual({ usuario: '{"id":12,"token":"t"}', ...miembros });
     expect(Object.keys(req.request.body)).toEqual(['usuario', ...Object.keys(miembros)]);
     req.flush({ error: false, message: 'Listo' });
-    await espera();
+    await asentar();
     expect(hecho).toHaveBeenCalled();
     expect(view.toastPresent).toHaveBeenCalledWith('Listo');
   });
@@ -50,7 +47,7 @@ describe('VencimientoService', () => {
     const rechazo = { ok: vi.fn(), mal: vi.fn() };
     servicio.eliminar(2).then(rechazo.ok, rechazo.mal);
     http.expectOne(urlServicio + 'vencimiento/eliminar').flush({ error: true, code: 2, message: 'No' });
-    await espera();
+    await asentar();
     expect(transporte).toHaveBeenCalled();
     expect(rechazo.ok).not.toHaveBeenCalled();
     expect(rechazo.mal).not.toHaveBeenCalled();

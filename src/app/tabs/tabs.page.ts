@@ -20,28 +20,28 @@ import {
 })
 export class TabsPage {
   constructor(
-    private kit: OverlaysKitService,
-    private _configuracion: ConfiguracionService,
-    private _analytics: AnalyticsService,
-    private _browser: BrowserService,
-    public _usuario: UsuarioService,
-    private _view: ViewService,
+    private readonly _kit: OverlaysKitService,
+    private readonly _configuracion: ConfiguracionService,
+    private readonly _analytics: AnalyticsService,
+    private readonly _browser: BrowserService,
+    private readonly _usuario: UsuarioService,
+    private readonly _view: ViewService,
   ) {
     addIcons({ home, business, informationCircleOutline, logOut });
   }
 
-  get conSesion(): boolean {
+  protected get conSesion(): boolean {
     return haySesion(this._usuario.usuario);
   }
 
   /** The data-treatment policy, fetched anew at every tap. */
-  abrirPolitica(): void {
+  protected abrirPolitica(): void {
     this._configuracion.consultarPDT().then((url) =>
       this._browser.abrir(url).catch((err) => console.error('No se pudo abrir la política', err)),
     );
   }
 
-  cerrarSesion(): void {
+  protected cerrarSesion(): void {
     if (!this.conSesion) {
       this._view.cerrarApp();
       return;
@@ -51,7 +51,7 @@ export class TabsPage {
   }
 
   private async preguntarCierre(): Promise<void> {
-    const alert = await (await this.kit.alert()).create({
+    const alert = await (await this._kit.alert()).create({
       header: '¿Desea cerrar sesión?',
       buttons: [
         { text: 'Cancelar', role: 'cancel' },

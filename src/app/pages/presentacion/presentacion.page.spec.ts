@@ -26,8 +26,10 @@ describe('onboarding slides', () => {
     Object.defineProperty(el, 'clientWidth', { value: 390 });
     Object.defineProperty(el, 'scrollLeft', { get: () => izquierda, set: (v: number) => (izquierda = v) });
 
-    f.componentInstance.continuar();
-    expect(f.componentInstance.activa).toBe(1);
+    // What the template reaches: the button's action and the slide it marks active.
+    const pagina = f.componentInstance as unknown as { continuar(): void; activa: number };
+    pagina.continuar();
+    expect(pagina.activa).toBe(1);
     expect(el.classList.contains('moviendo')).toBe(true);
     await vi.advanceTimersByTimeAsync(TRANSICION_MS / 2);
     expect(izquierda).toBeGreaterThan(100);

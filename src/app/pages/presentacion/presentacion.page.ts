@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { StorageService } from '../../services/index.service';
@@ -48,17 +48,17 @@ export const TRANSICION_MS = 400;
   standalone: false,
 })
 export class PresentacionPage implements OnDestroy {
-  private readonly router = inject(Router);
-  private readonly _storage = inject(StorageService);
-
   @ViewChild('slides', { static: true }) slides!: ElementRef<HTMLElement>;
 
-  readonly diapositivas = DIAPOSITIVAS;
-  activa = 0;
+  protected readonly diapositivas = DIAPOSITIVAS;
+  protected activa = 0;
   /** The frame of a move started by a button; scroll positions in between are not the answer. */
   private moviendo?: number;
 
-  constructor() {
+  constructor(
+    private readonly router: Router,
+    private readonly _storage: StorageService,
+  ) {
     // Seen once it is shown; the write is not waited for.
     this._storage.setObject('presentacion', 'true');
   }
@@ -67,11 +67,11 @@ export class PresentacionPage implements OnDestroy {
     this.pararMovimiento();
   }
 
-  omitir(): void {
+  protected omitir(): void {
     this.router.navigateByUrl('/tabs/inicio', { replaceUrl: true });
   }
 
-  continuar(): void {
+  protected continuar(): void {
     if (this.activa >= this.diapositivas.length - 1) {
       this.omitir();
       return;
@@ -83,7 +83,7 @@ export class PresentacionPage implements OnDestroy {
    * Moves to a slide in exactly TRANSICION_MS: the browser's own smooth scroll takes as long as
    * it likes. Snapping is off while the move runs, or each step would snap back.
    */
-  ir(indice: number): void {
+  protected ir(indice: number): void {
     const el = this.slides.nativeElement;
     this.activa = indice;
     this.pararMovimiento();
@@ -118,7 +118,7 @@ export class PresentacionPage implements OnDestroy {
   }
 
   /** A swipe moves the active slide. */
-  alDesplazar(): void {
+  protected alDesplazar(): void {
     if (this.moviendo !== undefined) {
       return;
     }

@@ -1,5 +1,5 @@
-import { Component, inject } from '@angular/core';
-import { FormBuilder, Validators } from '@angular/forms';
+import { Component, Optional } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController, IonRouterOutlet, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, lockClosed, person } from 'ionicons/icons';
@@ -16,37 +16,36 @@ export const ESPERA_RETORNO_MS = 500;
   standalone: false,
 })
 export class LoginPage {
-  private readonly fb = inject(FormBuilder);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly navCtrl = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
-  private readonly _analytics = inject(AnalyticsService);
-  private readonly _storage = inject(StorageService);
-  private readonly _usuario = inject(UsuarioService);
-  private readonly _navegacion = inject(NavegacionService);
-
-  readonly form = this.fb.group({
-    identificacion: this.fb.control<number | string | null>('', Validators.required),
-    contrasena: this.fb.control('', Validators.required),
-    politica: this.fb.control(false, Validators.requiredTrue),
+  protected readonly form = new FormGroup({
+    identificacion: new FormControl<number | string | null>('', Validators.required),
+    contrasena: new FormControl('', Validators.required),
+    politica: new FormControl(false, Validators.requiredTrue),
   });
 
-  tipoContrasena: 'password' | 'text' = 'password';
-  iconoContrasena: 'eye' | 'eye-off' = 'eye';
-  enviando = false;
+  protected tipoContrasena: 'password' | 'text' = 'password';
+  protected iconoContrasena: 'eye' | 'eye-off' = 'eye';
+  protected enviando = false;
 
-  constructor() {
+  constructor(
+    private readonly alertCtrl: AlertController,
+    private readonly navCtrl: NavController,
+    @Optional() private readonly outlet: IonRouterOutlet | null,
+    private readonly _analytics: AnalyticsService,
+    private readonly _storage: StorageService,
+    private readonly _usuario: UsuarioService,
+    private readonly _navegacion: NavegacionService,
+  ) {
     addIcons({ person, lockClosed, eye, eyeOff });
     this._analytics.registrarPagina('LogIn');
   }
 
-  verContrasena(): void {
+  protected verContrasena(): void {
     const visible = this.tipoContrasena === 'password';
     this.tipoContrasena = visible ? 'text' : 'password';
     this.iconoContrasena = visible ? 'eye-off' : 'eye';
   }
 
-  async olvidarContrasena(): Promise<void> {
+  protected async olvidarContrasena(): Promise<void> {
     this._analytics.registrarEvento('Usuario', 'Olvidar Contraseña');
     const alert = await this.alertCtrl.create({
       header: 'Olvidé mi contraseña',
@@ -71,7 +70,7 @@ export class LoginPage {
     await alert.present();
   }
 
-  ingresar(): void {
+  protected ingresar(): void {
     if (this.form.invalid || this.enviando) {
       return;
     }

@@ -1,8 +1,10 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 
-// Messaging; not built yet.
+import { MensajeriaRoutingModule } from './mensajeria-routing.module';
+
+/** Messaging: the message lists, composing a message, and reading one with its replies. */
 @NgModule({
-  imports: [RouterModule.forChild([])],
+  imports: [CommonModule, MensajeriaRoutingModule],
 })
 export class MensajeriaModule {}

@@ -11,6 +11,7 @@ import {
   UsuarioService,
   ViewService,
 } from '../../../services/index.service';
+import { crearPantalla } from '../../../testing/pantalla';
 import { MenuPage } from './menu.page';
 
 describe('MenuPage', () => {
@@ -24,7 +25,7 @@ describe('MenuPage', () => {
     usuario.usuario = new Usuario();
     usuario.usuario.id = id;
     usuario.usuario.rol = rol;
-    return TestBed.runInInjectionContext(() => new MenuPage());
+    return crearPantalla(MenuPage);
   }
 
   beforeEach(() => {
@@ -55,7 +56,7 @@ describe('MenuPage', () => {
     [12, 'perfil', '/tabs/inicio/perfil', undefined],
     [12, 'seguros/ramo', '/tabs/inicio/seguros/ramo', undefined],
   ])('user %i tapping %s opens %s', (id, ruta, destino, guardado) => {
-    crear(id).ir(ruta);
+    crear(id)['ir'](ruta);
     expect(router.navigateByUrl).toHaveBeenCalledWith(destino);
     expect(storage.temp['pagina']).toBe(guardado);
   });
@@ -70,8 +71,8 @@ describe('MenuPage', () => {
     [0, 'Asistente', false, true],
   ])('user %i with role "%s": staff row %s, visitor tile %s', (id, rol, fila, visitante) => {
     const menu = crear(id, rol);
-    expect(menu.filaFuncionario).toBe(fila);
-    expect(menu.tileVisitante).toBe(visitante);
+    expect(menu['filaFuncionario']).toBe(fila);
+    expect(menu['tileVisitante']).toBe(visitante);
   });
 
   it.each([
@@ -82,8 +83,8 @@ describe('MenuPage', () => {
   ])('web-page link %j shows the tile: %s', (pagina, visible) => {
     configuracion.pagina = pagina;
     const menu = crear();
-    expect(menu.tilePagina).toBe(visible);
-    menu.irPagina();
+    expect(menu['tilePagina']).toBe(visible);
+    menu['irPagina']();
     expect(browser.abrir).toHaveBeenCalledTimes(visible ? 1 : 0);
   });
 

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { esFuncionario, haySesion } from '../../../classes/usuario';
@@ -40,22 +40,14 @@ export const IMG_SALIR = IMG + 'i_salir.png';
   standalone: false,
 })
 export class MenuPage {
-  private readonly router = inject(Router);
-  private readonly _analytics = inject(AnalyticsService);
-  private readonly _browser = inject(BrowserService);
-  private readonly _configuracion = inject(ConfiguracionService);
-  readonly _usuario = inject(UsuarioService);
-  private readonly _storage = inject(StorageService);
-  private readonly _view = inject(ViewService);
-
-  readonly consulta = TILE_CONSULTA;
-  readonly reporte = TILE_REPORTE;
-  readonly visitante = TILE_VISITANTE;
-  readonly imgPagina = IMG_PAGINA;
-  readonly imgSalir = IMG_SALIR;
+  protected readonly consulta = TILE_CONSULTA;
+  protected readonly reporte = TILE_REPORTE;
+  protected readonly visitante = TILE_VISITANTE;
+  protected readonly imgPagina = IMG_PAGINA;
+  protected readonly imgSalir = IMG_SALIR;
 
   /** Three rows of two tiles, in this order. */
-  readonly menu: Tile[][] = [
+  protected readonly menu: Tile[][] = [
     [
       { route: 'seguros/ramo', img: IMG + 'i_vehiculo.png', nombre: 'Mis Seguros' },
       { route: 'perfil', img: IMG + 'i_perfil.png', nombre: 'Mi Perfil' },
@@ -70,34 +62,42 @@ export class MenuPage {
     ],
   ];
 
-  constructor() {
+  constructor(
+    private readonly router: Router,
+    private readonly _analytics: AnalyticsService,
+    private readonly _browser: BrowserService,
+    private readonly _configuracion: ConfiguracionService,
+    private readonly _usuario: UsuarioService,
+    private readonly _storage: StorageService,
+    private readonly _view: ViewService,
+  ) {
     this._analytics.registrarPagina('Menú');
   }
 
   // Read on every display update, so the menu follows restore, login and logout at once.
-  get conSesion(): boolean {
+  protected get conSesion(): boolean {
     return haySesion(this._usuario.usuario);
   }
 
-  get nombre(): string {
+  protected get nombre(): string {
     return this._usuario.usuario.nombre;
   }
 
-  get filaFuncionario(): boolean {
+  protected get filaFuncionario(): boolean {
     return this.conSesion && esFuncionario(this._usuario.usuario.rol);
   }
 
-  get tileVisitante(): boolean {
+  protected get tileVisitante(): boolean {
     return esFuncionario(this._usuario.usuario.rol);
   }
 
   /** The empty text counts as a link; only no value (or a refusal, null) hides the tile. */
-  get tilePagina(): boolean {
+  protected get tilePagina(): boolean {
     const pagina = this._configuracion.pagina;
     return pagina !== undefined && pagina !== null;
   }
 
-  ir(pagina: string): void {
+  protected ir(pagina: string): void {
     if (RUTAS_CON_SESION.includes(pagina) && !this.conSesion) {
       this._storage.temp.pagina = pagina;
       this.router.navigateByUrl('/tabs/inicio/login');
@@ -106,7 +106,7 @@ export class MenuPage {
     this.router.navigateByUrl('/tabs/inicio/' + pagina);
   }
 
-  irPagina(): void {
+  protected irPagina(): void {
     const pagina = this._configuracion.pagina;
     if (pagina === undefined || pagina === null) {
       return;
@@ -114,7 +114,7 @@ export class MenuPage {
     this._browser.abrir(pagina).catch((err) => console.error('No se pudo abrir la página web', err instanceof Error ? err.message : ''));
   }
 
-  salir(): void {
+  protected salir(): void {
     this._view.cerrarApp();
   }
 }

@@ -20,6 +20,8 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 
+import { PerfilDocumentosComponent } from './documentos/perfil-documentos.component';
+import { PerfilFuncionariosComponent } from './funcionarios/perfil-funcionarios.component';
 import { PerfilPageRoutingModule } from './perfil-routing.module';
 import { PerfilPage } from './perfil.page';
 
@@ -45,6 +47,6 @@ import { PerfilPage } from './perfil.page';
     IonDatetime,
     IonToggle,
   ],
-  declarations: [PerfilPage],
+  declarations: [PerfilPage, PerfilDocumentosComponent, PerfilFuncionariosComponent],
 })
 export class PerfilPageModule {}

@@ -36,11 +36,11 @@ export class DetallePolizaComponent {
   }
 
   /** Kind 2 policies have no insurer line to call and no location share. */
-  get conAsistencia(): boolean {
+  protected get conAsistencia(): boolean {
     return !mismoId(this.seguro?.idTipo, 2);
   }
 
-  numero(): string {
+  protected numero(): string {
     return String(this.seguro?.numero_asistencia ?? '');
   }
 }

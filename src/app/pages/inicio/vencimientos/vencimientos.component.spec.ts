@@ -2,7 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 
 import { AnalyticsService, VencimientoService } from '../../../services/index.service';
+import { crearPantalla } from '../../../testing/pantalla';
 import { VencimientosComponent, camposCompletos, fechaHoyLocal } from './vencimientos.component';
+import { asentar } from '../../../testing/promesas';
 
 // The tests run in Node, whose zone follows TZ.
 declare const process: { env: Record<string, string | undefined> };
@@ -49,7 +51,6 @@ describe('expiry reminders section', () => {
     let analytics: { registrarEvento: any; registrarPagina: any };
 
     const boton = (i: number, texto: string) => opciones[i].buttons.find((b: any) => b.text === texto);
-    const listo = () => new Promise((r) => setTimeout(r, 0));
 
     beforeEach(() => {
       opciones = [];
@@ -62,15 +63,15 @@ describe('expiry reminders section', () => {
           { provide: AnalyticsService, useValue: analytics },
         ],
       });
-      componente = TestBed.runInInjectionContext(() => new VencimientosComponent());
+      componente = crearPantalla(VencimientosComponent);
     });
 
     it('refuses a blank name after recording the event, and sends nothing', async () => {
-      await componente.agregarVencimiento();
+      await componente['agregarVencimiento']();
       const cambio = vi.fn();
       componente.cambio.subscribe(cambio);
       boton(0, 'Agregar').handler({ nombre: '   ', fecha: '2027-01-01' });
-      await listo();
+      await asentar();
       expect(analytics.registrarEvento).toHaveBeenCalledWith('Vencimiento', 'Consulta - Agregar');
       expect(vencimiento.agregar).not.toHaveBeenCalled();
       expect(opciones[1]).toEqual({ header: 'Debe completar todos los campos', buttons: ['Aceptar'] });
@@ -80,13 +81,13 @@ describe('expiry reminders section', () => {
     it('adds, edits and deletes, then asks the screen to reload', async () => {
       const cambio = vi.fn();
       componente.cambio.subscribe(cambio);
-      await componente.agregarVencimiento();
+      await componente['agregarVencimiento']();
       expect(opciones[0].inputs[1]).toMatchObject({ name: 'fecha', type: 'date', min: fechaHoyLocal() });
       boton(0, 'Agregar').handler({ nombre: 'Extintor', fecha: '2027-01-01' });
-      await componente.editarVencimiento({ id: 7, nombre: 'SOAT', fecha: '2025-01-01' });
+      await componente['editarVencimiento']({ id: 7, nombre: 'SOAT', fecha: '2025-01-01' });
       boton(1, 'Editar').handler({ nombre: 'SOAT nuevo', fecha: '2025-01-01' });
       boton(1, 'Eliminar').handler({});
-      await listo();
+      await asentar();
       expect(vencimiento.agregar).toHaveBeenCalledWith({ nombre: 'Extintor', fecha: '2027-01-01' });
       // A date before today is sent unchanged: the minimum only restricts picking.
       expect(vencimiento.editar).toHaveBeenCalledWith(7, { nombre: 'SOAT nuevo', fecha: '2025-01-01' });
@@ -101,15 +102,15 @@ describe('expiry reminders section', () => {
       vencimiento.eliminar.mockRejectedValue(undefined);
       const cambio = vi.fn();
       componente.cambio.subscribe(cambio);
-      await componente.editarVencimiento({ id: 7, nombre: 'SOAT', fecha: '2027-01-01' });
+      await componente['editarVencimiento']({ id: 7, nombre: 'SOAT', fecha: '2027-01-01' });
       boton(0, 'Eliminar').handler({});
-      await listo();
+      await asentar();
       expect(cambio).not.toHaveBeenCalled();
     });
 
     it('puts a reminder\'s name only into the input value, never into markup', async () => {
       const nombre = '<img src=x onerror=alert(1)>';
-      await componente.editarVencimiento({ id: 1, nombre, fecha: '2027-01-01T00:00:00' });
+      await componente['editarVencimiento']({ id: 1, nombre, fecha: '2027-01-01T00:00:00' });
       const o = opciones[0];
       expect(o.message).toBeUndefined();
       expect(o.header).toBe('Editar Vencimiento');

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { createOutline } from 'ionicons/icons';
@@ -43,18 +43,18 @@ function fechaParaEntrada(fecha: unknown): string {
   standalone: false,
 })
 export class VencimientosComponent {
-  private readonly alertas = inject(AlertController);
-  private readonly _analytics = inject(AnalyticsService);
-  private readonly _vencimiento = inject(VencimientoService);
-
   @Input() vencimientos: Vencimiento[] = [];
   @Output() cambio = new EventEmitter<void>();
 
-  constructor() {
+  constructor(
+    private readonly alertas: AlertController,
+    private readonly _analytics: AnalyticsService,
+    private readonly _vencimiento: VencimientoService,
+  ) {
     addIcons({ createOutline });
   }
 
-  async agregarVencimiento(): Promise<void> {
+  protected async agregarVencimiento(): Promise<void> {
     const alert = await this.alertas.create({
       header: 'Agregar Vencimiento',
       inputs: [
@@ -83,7 +83,7 @@ export class VencimientosComponent {
     await alert.present();
   }
 
-  async editarVencimiento(vencimiento: Vencimiento): Promise<void> {
+  protected async editarVencimiento(vencimiento: Vencimiento): Promise<void> {
     // Inputs carry the reminder's texts as values, never as markup: no message is built here.
     const alert = await this.alertas.create({
       header: 'Editar Vencimiento',
@@ -131,7 +131,7 @@ export class VencimientosComponent {
     await alert.present();
   }
 
-  async alerta(): Promise<void> {
+  private async alerta(): Promise<void> {
     const alert = await this.alertas.create({ header: 'Debe completar todos los campos', buttons: ['Aceptar'] });
     await alert.present();
   }

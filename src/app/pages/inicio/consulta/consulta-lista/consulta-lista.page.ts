@@ -15,11 +15,11 @@ export class ConsultaListaPage {
   private vuelta = 0;
 
   constructor(
-    public _consulta: ConsultaService,
-    private _storage: StorageService,
-    private _analytics: AnalyticsService,
-    private _usuario: UsuarioService,
-    private router: Router,
+    protected readonly _consulta: ConsultaService,
+    private readonly _storage: StorageService,
+    private readonly _analytics: AnalyticsService,
+    private readonly _usuario: UsuarioService,
+    private readonly router: Router,
   ) {
     this.abrir();
   }
@@ -42,7 +42,7 @@ export class ConsultaListaPage {
     this._consulta.listarSeguro();
   }
 
-  ver(seguro: Seguro): void {
+  protected ver(seguro: Seguro): void {
     this._storage.temp.seguro = seguro;
     this.router.navigateByUrl('tabs/inicio/consulta/seguro');
   }

@@ -39,9 +39,9 @@ describe('staff search form', () => {
     // Beyond what a JSON number carries exactly, it would reach the server as another number.
     ['12345678901234567890', null],
   ])('%j is sent as %j', (escrito, enviado) => {
-    pagina.formConsulta.controls.identificacion.setValue(escrito);
-    expect(pagina.formConsulta.valid).toBe(enviado !== null);
-    pagina.consultar();
+    pagina['formConsulta'].controls.identificacion.setValue(escrito);
+    expect(pagina['formConsulta'].valid).toBe(enviado !== null);
+    pagina['consultar']();
     if (enviado === null) expect(listarRamo).not.toHaveBeenCalled();
     else expect(listarRamo).toHaveBeenCalledWith(enviado);
   });

@@ -24,20 +24,20 @@ export function identificacionValida(control: AbstractControl): ValidationErrors
   standalone: false,
 })
 export class ConsultaRamoPage {
-  readonly formConsulta = new FormGroup({
+  protected readonly formConsulta = new FormGroup({
     identificacion: new FormControl('', { nonNullable: true, validators: [Validators.required, identificacionValida] }),
   });
 
   constructor(
-    public _consulta: ConsultaService,
-    private _storage: StorageService,
-    private _analytics: AnalyticsService,
-    private router: Router,
+    protected readonly _consulta: ConsultaService,
+    private readonly _storage: StorageService,
+    private readonly _analytics: AnalyticsService,
+    private readonly router: Router,
   ) {
     this._analytics.registrarPagina('Consulta');
   }
 
-  consultar(): void {
+  protected consultar(): void {
     if (this.formConsulta.invalid) {
       return;
     }
@@ -45,7 +45,7 @@ export class ConsultaRamoPage {
     this._consulta.listarRamo(Number(this.formConsulta.controls.identificacion.value));
   }
 
-  ver(ramo: Ramo): void {
+  protected ver(ramo: Ramo): void {
     this._storage.temp.ramo = ramo;
     this.router.navigateByUrl('tabs/inicio/consulta/lista');
   }

@@ -20,12 +20,12 @@ export class ConsultaSeguroPage {
   private vuelta = 0;
 
   constructor(
-    public _consulta: ConsultaService,
-    private _storage: StorageService,
-    private _analytics: AnalyticsService,
-    private _call: CallService,
-    private _file: FileService,
-    private _usuario: UsuarioService,
+    protected readonly _consulta: ConsultaService,
+    private readonly _storage: StorageService,
+    private readonly _analytics: AnalyticsService,
+    private readonly _call: CallService,
+    private readonly _file: FileService,
+    private readonly _usuario: UsuarioService,
   ) {
     this.abrir();
   }
@@ -48,17 +48,17 @@ export class ConsultaSeguroPage {
     this._consulta.verSeguro();
   }
 
-  cargar(): void {
+  protected cargar(): void {
     this._consulta.verSeguro();
   }
 
   /** Staff only dial: nothing is reported to the back end. */
-  llamar(numero: string): void {
+  protected llamar(numero: string): void {
     this._analytics.registrarEvento('Llamar', 'Asistencia');
     this._call.llamar(numero);
   }
 
-  ver(): void {
+  protected ver(): void {
     this._analytics.registrarEvento('Poliza', 'Ver');
     this._file.abrir(String(this._consulta.seguro?.ruta ?? ''));
   }

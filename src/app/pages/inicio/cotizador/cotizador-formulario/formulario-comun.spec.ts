@@ -9,6 +9,7 @@ import { OverlaysKitService } from '../../../../services/nativo/overlays-kit.ser
 import { PlataformaService } from '../../../../services/nativo/plataforma.service';
 import { ConsultaFormulario, EntregaCotizacion, RUTA_CATALOGO, rutaProducto } from './formulario-comun';
 import { mostrarPesos } from './pesos.pipe';
+import { asentar } from '../../../../testing/promesas';
 
 describe('rutaProducto', () => {
   it('routes each product id to its form and nothing else anywhere', () => {
@@ -69,6 +70,15 @@ describe('ConsultaFormulario', () => {
     expect(form.controls.marca.value).toBe('Kia');
   });
 
+  it('clears a field to its own empty value, and fills a form that has no key of its own', () => {
+    const form = new FormBuilder().nonNullable.group({ marca: '', porcentaje: 1 as unknown, marcada: false as unknown });
+    const consulta = new ConsultaFormulario(form, null, ['marca', 'porcentaje', 'marcada'], [], { porcentaje: 1, marcada: false });
+    consulta.aplicar({ marca: 'A', porcentaje: 7, marcada: true });
+    expect(form.getRawValue()).toEqual({ marca: 'A', porcentaje: 7, marcada: true });
+    consulta.limpiar();
+    expect(form.getRawValue()).toEqual({ marca: '', porcentaje: 1, marcada: false });
+  });
+
   it('notes the values as `ajustar` left them', () => {
     const { form, consulta } = crear();
     consulta.aplicar({ placa: 'A', tipo: '8', cilindraje: 'x' }, () => form.controls.cilindraje.setValue('0'));
@@ -85,8 +95,7 @@ describe('EntregaCotizacion', () => {
   const plataforma = { nativa: false };
   const alerta: { present: ReturnType<typeof vi.fn>; opciones?: any } = { present: vi.fn() };
   const kit = { alert: vi.fn(async () => ({ create: vi.fn(async (o: any) => { alerta.opciones = o; return alerta; }) })) };
-  const espera = () => new Promise((r) => setTimeout(r, 0));
-
+  
   beforeEach(() => {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
@@ -117,7 +126,7 @@ describe('EntregaCotizacion', () => {
   it('in a browser the document opens on the "Ver" tap; in the shell at once; a refusal is caught', async () => {
     storage.temp = { cotizador: { id: 1, nombre: 'SOAT' }, tomador: {} };
     entrega.cotizar(() => Promise.resolve('/docs/a.pdf'));
-    await espera();
+    await asentar();
     expect(file.abrir).not.toHaveBeenCalled();
     const ver = alerta.opciones.buttons.find((b: any) => b.text === 'Ver');
     ver.handler();
@@ -125,12 +134,12 @@ describe('EntregaCotizacion', () => {
 
     plataforma.nativa = true;
     entrega.cotizar(() => Promise.resolve('/docs/b.pdf'));
-    await espera();
+    await asentar();
     expect(file.abrir).toHaveBeenLastCalledWith('/docs/b.pdf');
     plataforma.nativa = false;
 
     entrega.cotizar(() => Promise.reject());
-    await espera();
+    await asentar();
     expect(file.abrir).toHaveBeenCalledTimes(2);
   });
 });

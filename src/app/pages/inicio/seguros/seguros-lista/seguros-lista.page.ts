@@ -15,11 +15,11 @@ export class SegurosListaPage {
   private vuelta = 0;
 
   constructor(
-    public _seguros: SegurosService,
-    private _storage: StorageService,
-    private _analytics: AnalyticsService,
-    private _usuario: UsuarioService,
-    private router: Router,
+    protected readonly _seguros: SegurosService,
+    private readonly _storage: StorageService,
+    private readonly _analytics: AnalyticsService,
+    private readonly _usuario: UsuarioService,
+    private readonly router: Router,
   ) {
     this.abrir();
   }
@@ -42,7 +42,7 @@ export class SegurosListaPage {
     this._seguros.listarSeguro();
   }
 
-  ver(seguro: Seguro): void {
+  protected ver(seguro: Seguro): void {
     this._storage.temp.seguro = seguro;
     this.router.navigateByUrl('tabs/inicio/seguros/ver');
   }

@@ -14,11 +14,11 @@ export class SegurosRamoPage {
   private vuelta = 0;
 
   constructor(
-    public _seguros: SegurosService,
-    private _storage: StorageService,
-    private _analytics: AnalyticsService,
-    private _usuario: UsuarioService,
-    private router: Router,
+    protected readonly _seguros: SegurosService,
+    private readonly _storage: StorageService,
+    private readonly _analytics: AnalyticsService,
+    private readonly _usuario: UsuarioService,
+    private readonly router: Router,
   ) {
     this.abrir();
   }
@@ -40,7 +40,7 @@ export class SegurosRamoPage {
     this._seguros.listarRamo();
   }
 
-  ver(ramo: Ramo): void {
+  protected ver(ramo: Ramo): void {
     this._storage.temp.ramo = ramo;
     this.router.navigateByUrl('tabs/inicio/seguros/lista');
   }

@@ -26,15 +26,15 @@ export class SegurosVerPage {
   private vuelta = 0;
 
   constructor(
-    public _seguros: SegurosService,
-    private _storage: StorageService,
-    private _analytics: AnalyticsService,
-    private _call: CallService,
-    private _geolocation: GeolocationService,
-    private _social: SocialSharedService,
-    private _file: FileService,
-    private _view: ViewService,
-    private _usuario: UsuarioService,
+    protected readonly _seguros: SegurosService,
+    private readonly _storage: StorageService,
+    private readonly _analytics: AnalyticsService,
+    private readonly _call: CallService,
+    private readonly _geolocation: GeolocationService,
+    private readonly _social: SocialSharedService,
+    private readonly _file: FileService,
+    private readonly _view: ViewService,
+    private readonly _usuario: UsuarioService,
   ) {
     this.abrir();
   }
@@ -57,18 +57,18 @@ export class SegurosVerPage {
     this._seguros.verSeguro();
   }
 
-  cargar(): void {
+  protected cargar(): void {
     this._seguros.verSeguro();
   }
 
   /** Dials, and tells the back end without waiting for the call. */
-  llamar(numero: string): void {
+  protected llamar(numero: string): void {
     this._analytics.registrarEvento('Llamar', 'Asistencia');
     this._call.llamar(numero);
     this._seguros.llamarAsistencia();
   }
 
-  compartir(): void {
+  protected compartir(): void {
     this._geolocation.obtenerUbicacion().then(
       (posicion) => {
         const { latitude, longitude } = posicion.coords;
@@ -78,7 +78,7 @@ export class SegurosVerPage {
     );
   }
 
-  ver(): void {
+  protected ver(): void {
     this._analytics.registrarEvento('Abrir', 'Póliza');
     // A missing link still goes through the file service, which tells the user it cannot open it.
     this._file.abrir(String(this._seguros.seguro?.ruta ?? ''));

@@ -1,6 +1,7 @@
 import { FormBuilder } from '@angular/forms';
 
 import { FormularioTomadorPage } from './formulario-tomador.page';
+import { asentar } from '../../../../../testing/promesas';
 
 describe('FormularioTomadorPage', () => {
   const laura = {
@@ -11,8 +12,7 @@ describe('FormularioTomadorPage', () => {
   let storage: { temp: Record<string, any> };
   let router: { navigateByUrl: ReturnType<typeof vi.fn> };
   let entrega: any;
-  const espera = () => new Promise((r) => setTimeout(r, 0));
-
+  
   function crear(id = 0, prefill: Promise<unknown> = new Promise(() => undefined)) {
     cotizador = { consultarTomadorId: vi.fn(() => prefill), consultarTomadorIdentificacion: vi.fn() };
     storage = { temp: { cotizador: { id: 1, nombre: 'SOAT' } } };
@@ -25,7 +25,7 @@ describe('FormularioTomadorPage', () => {
     crear(0);
     expect(cotizador.consultarTomadorId).not.toHaveBeenCalled();
     const p = crear(12, Promise.resolve({ ...laura, extra: 'x' }));
-    await espera();
+    await asentar();
     expect(p.formTomador.getRawValue()).toEqual(laura);
     // leaving the field with the pre-filled number sends nothing
     p.consultar();
@@ -65,14 +65,14 @@ describe('FormularioTomadorPage', () => {
     cotizador.consultarTomadorIdentificacion.mockResolvedValueOnce(laura);
     p.formTomador.controls.identificacion.setValue(1010);
     p.consultar();
-    await espera();
+    await asentar();
     expect(p.formTomador.controls.primerNombre.value).toBe('Laura');
 
     p.formTomador.controls.celular.setValue('311');
     cotizador.consultarTomadorIdentificacion.mockRejectedValueOnce(undefined);
     p.formTomador.controls.identificacion.setValue(2222);
     p.consultar();
-    await espera();
+    await asentar();
     expect(p.formTomador.getRawValue()).toEqual({
       identificacion: 2222, primerNombre: '', segundoNombre: '', primerApellido: '', segundoApellido: '',
       celular: '311', fechaNacimiento: '', email: '', direccion: '', ciudad: '',

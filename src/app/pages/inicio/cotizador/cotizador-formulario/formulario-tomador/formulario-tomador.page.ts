@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 
+import { haySesion } from '../../../../../classes/usuario';
 import { CAMPOS_TOMADOR } from '../../../../../services/cotizador.service';
 import { AnalyticsService, CotizadorService, StorageService, UsuarioService } from '../../../../../services/index.service';
 import { PATRON_EMAIL } from '../../../../../services/texto';
@@ -42,7 +43,7 @@ export class FormularioTomadorPage {
     });
     this.consulta = new ConsultaFormulario(this.formTomador, 'identificacion', CAMPOS_TOMADOR);
     // Without a chosen product the screen gives way to the catalogue: nothing to ask for.
-    if (this._entrega.completa(false) && this._usuario.usuario.id !== 0) {
+    if (this._entrega.completa(false) && haySesion(this._usuario.usuario)) {
       this._cotizador.consultarTomadorId().then((tomador) => this.consulta.aplicar(tomador));
     }
   }

@@ -2,6 +2,7 @@ import { FormBuilder } from '@angular/forms';
 
 import { bandas } from './bandas';
 import { FormularioVehiculoPage } from './formulario-vehiculo.page';
+import { asentar } from '../../../../../testing/promesas';
 
 describe('bandas', () => {
   it('gives each type its label and options, character for character', () => {
@@ -34,8 +35,7 @@ describe('FormularioVehiculoPage', () => {
   let entrega: any;
   let usuario: { usuario: { id: number } };
   let pagina: FormularioVehiculoPage;
-  const espera = () => new Promise((r) => setTimeout(r, 0));
-
+  
   function crear(completa = true) {
     cotizador = {
       tiposVehiculo: tipos,
@@ -119,7 +119,7 @@ describe('FormularioVehiculoPage', () => {
       cotizador.consultarPlaca.mockResolvedValue({ placa: 'KLM123', marca: 'Mazda', linea: '3', modelo: 2019, ...registro, extra: 1 });
       f().placa.setValue('klm123');
       pagina.consultarPlaca();
-      await espera();
+      await asentar();
       expect(f().tipo.value).toBe(String(registro.tipo));
       expect(f().cilindraje.value).toBe(banda);
       expect(f().placa.value).toBe('KLM123');
@@ -131,12 +131,12 @@ describe('FormularioVehiculoPage', () => {
       cotizador.consultarPlaca.mockResolvedValueOnce({ placa: 'KLM123', marca: 'Mazda', linea: '3', modelo: 2019, tipo: '5', cilindraje: 'Menos de 1500 c.c' });
       f().placa.setValue('KLM123');
       pagina.consultarPlaca();
-      await espera();
+      await asentar();
       f().linea.setValue('Touring');
       cotizador.consultarPlaca.mockRejectedValueOnce(undefined);
       f().placa.setValue('ZZZ999');
       pagina.consultarPlaca();
-      await espera();
+      await asentar();
       expect(pagina.formVehiculo.getRawValue()).toEqual({ placa: 'ZZZ999', marca: '', linea: 'Touring', modelo: '', tipo: '', cilindraje: '' });
     });
   });

@@ -2,6 +2,7 @@ import { Component, OnDestroy } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
+import { haySesion } from '../../../../../classes/usuario';
 import type { ItemCatalogo } from '../../../../../services/cotizador.service';
 import { AnalyticsService, CotizadorService, UsuarioService } from '../../../../../services/index.service';
 import { ConsultaFormulario, EntregaCotizacion } from '../formulario-comun';
@@ -89,7 +90,7 @@ export class FormularioVehiculoPage implements OnDestroy {
   /** The plate field was left: a logged-in user gets the vehicle on file. */
   consultarPlaca(): void {
     const placa = this.formVehiculo.controls.placa.value;
-    if (this._usuario.usuario.id === 0 || !this.consulta.debeConsultar(placa)) {
+    if (!haySesion(this._usuario.usuario) || !this.consulta.debeConsultar(placa)) {
       return;
     }
     this._cotizador.consultarPlaca(placa).then(

@@ -1,0 +1,48 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonRefresher,
+  IonRefresherContent,
+  IonSegment,
+  IonSegmentButton,
+} from '@ionic/angular';
+
+import { ComponentsModule } from '../../../../components/components.module';
+import { MensajeriaListaPageRoutingModule } from './mensajeria-lista-routing.module';
+import { MensajeriaListaPage } from './mensajeria-lista.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    FormsModule,
+    ComponentsModule,
+    MensajeriaListaPageRoutingModule,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonNote,
+    IonRefresher,
+    IonRefresherContent,
+    IonSegment,
+    IonSegmentButton,
+  ],
+  declarations: [MensajeriaListaPage],
+})
+export class MensajeriaListaPageModule {}

@@ -1,0 +1,27 @@
+// Promise helpers of the unit tests.
+
+/**
+ * Lets everything already under way settle: promise callbacks, chains that pass through a
+ * zero-delay timer or two, and timers due now. Works with real and with fake timers (where it
+ * only moves the clock by 0 ms).
+ */
+export async function asentar(): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    if (vi.isFakeTimers()) {
+      await vi.advanceTimersByTimeAsync(0);
+    } else {
+      await new Promise((r) => setTimeout(r, 0));
+    }
+  }
+}
+
+/** A promise whose outcome the test decides. */
+export function diferida<T = void>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e?: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
