@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
@@ -81,6 +82,28 @@ describe('Documentos del perfil', () => {
       assert.equal(await page.getByText('Contrato', { exact: true }).count(), 0);
     });
   }
+
+  it('a photo taken in the browser is registered under a name with its type, and opens afterwards', async () => {
+    const page = await perfil();
+    await boton(page, 'Agregar Documento').click();
+    await page.getByLabel('Nombre del documento').fill('Foto cédula');
+    await boton(page, 'Cargar Archivo').click();
+    const [camara] = await Promise.all([page.waitForEvent('filechooser'), boton(page, 'Tomar Foto').click()]);
+    await camara.setFiles({ name: 'image', mimeType: 'image/png', buffer: readFileSync(new URL('../src/assets/img/logo.png', import.meta.url)) });
+    await page.getByText('Foto cédula', { exact: true }).waitFor();
+
+    const [registro] = await h.peticiones('usuario/agregarDocumento');
+    const { ruta } = JSON.parse(registro.body!.archivo);
+    assert.match(ruta, /^foto-\d+\.png$/);
+    const estado = await h.control('state');
+    assert.ok(JSON.stringify(estado.uploads).includes(`usuario/12/${ruta}`), 'uploaded under the same name');
+
+    await boton(page, 'Ver Foto cédula').click();
+    const visor = page.getByRole('dialog', { name: 'Imagen' });
+    await visor.waitFor();
+    assert.ok((await visor.locator('img').getAttribute('src'))?.endsWith(`/archivos/usuario/12/${ruta}`));
+    assert.equal(await page.getByText('No es posible abrir el archivo').count(), 0);
+  });
 
   it('an empty document name is refused before anything is picked', async () => {
     const page = await perfil();
