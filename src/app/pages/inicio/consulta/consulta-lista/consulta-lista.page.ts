@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 
 import { AnalyticsService, ConsultaService, StorageService, UsuarioService } from '../../../../services/index.service';
 import type { Seguro } from '../../../../services/seguros.service';
+import { DeSesion } from '../../polizas/de-sesion';
 
 /** The consulted client's policies in the chosen line. */
 @Component({
@@ -12,7 +13,7 @@ import type { Seguro } from '../../../../services/seguros.service';
 })
 export class ConsultaListaPage {
   protected titulo = '';
-  private vuelta = 0;
+  private readonly deSesion: DeSesion;
 
   constructor(
     protected readonly _consulta: ConsultaService,
@@ -21,22 +22,18 @@ export class ConsultaListaPage {
     private readonly _usuario: UsuarioService,
     private readonly router: Router,
   ) {
+    this.deSesion = new DeSesion(this._usuario);
     this.abrir();
   }
 
-  /**
-   * The kit keeps screens in its stack and shows one again, as it was, when its route is opened
-   * forward; one built in another session (say, reached through the history after a logout)
-   * starts anew instead.
-   */
+  /** A screen kept from another session loads anew. */
   ionViewWillEnter(): void {
-    if (this.vuelta !== this._usuario.vuelta) {
+    if (this.deSesion.cambio()) {
       this.abrir();
     }
   }
 
   private abrir(): void {
-    this.vuelta = this._usuario.vuelta;
     this.titulo = this._storage.temp.ramo?.nombre ?? '';
     this._analytics.registrarPagina('Consulta Seguros');
     this._consulta.listarSeguro();

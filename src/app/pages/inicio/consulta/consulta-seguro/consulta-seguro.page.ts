@@ -8,6 +8,7 @@ import {
   StorageService,
   UsuarioService,
 } from '../../../../services/index.service';
+import { DeSesion } from '../../polizas/de-sesion';
 
 /** A consulted client's policy: type, insurer and assistance line, expiry, reminders, document. */
 @Component({
@@ -17,7 +18,7 @@ import {
 })
 export class ConsultaSeguroPage {
   protected titulo = '';
-  private vuelta = 0;
+  private readonly deSesion: DeSesion;
 
   constructor(
     protected readonly _consulta: ConsultaService,
@@ -27,22 +28,18 @@ export class ConsultaSeguroPage {
     private readonly _file: FileService,
     private readonly _usuario: UsuarioService,
   ) {
+    this.deSesion = new DeSesion(this._usuario);
     this.abrir();
   }
 
-  /**
-   * The kit keeps screens in its stack and shows one again, as it was, when its route is opened
-   * forward; one built in another session (say, reached through the history after a logout)
-   * starts anew instead.
-   */
+  /** A screen kept from another session loads anew. */
   ionViewWillEnter(): void {
-    if (this.vuelta !== this._usuario.vuelta) {
+    if (this.deSesion.cambio()) {
       this.abrir();
     }
   }
 
   private abrir(): void {
-    this.vuelta = this._usuario.vuelta;
     this.titulo = this._storage.temp.seguro?.nombre ?? '';
     this._analytics.registrarPagina('Consulta Seguro');
     this._consulta.verSeguro();

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 
 import { AnalyticsService, SegurosService, StorageService, UsuarioService } from '../../../../services/index.service';
 import type { Ramo } from '../../../../services/seguros.service';
+import { DeSesion } from '../../polizas/de-sesion';
 
 /** "Mis Seguros": the client's lines of insurance. */
 @Component({
@@ -11,7 +12,7 @@ import type { Ramo } from '../../../../services/seguros.service';
   standalone: false,
 })
 export class SegurosRamoPage {
-  private vuelta = 0;
+  private readonly deSesion: DeSesion;
 
   constructor(
     protected readonly _seguros: SegurosService,
@@ -20,22 +21,18 @@ export class SegurosRamoPage {
     private readonly _usuario: UsuarioService,
     private readonly router: Router,
   ) {
+    this.deSesion = new DeSesion(this._usuario);
     this.abrir();
   }
 
-  /**
-   * The kit keeps screens in its stack and shows one again, as it was, when its route is opened
-   * forward; one built in another session (say, reached through the history after a logout)
-   * starts anew instead.
-   */
+  /** A screen kept from another session loads anew. */
   ionViewWillEnter(): void {
-    if (this.vuelta !== this._usuario.vuelta) {
+    if (this.deSesion.cambio()) {
       this.abrir();
     }
   }
 
   private abrir(): void {
-    this.vuelta = this._usuario.vuelta;
     this._analytics.registrarPagina('Seguros Ramo');
     this._seguros.listarRamo();
   }

@@ -11,6 +11,7 @@ import {
   UsuarioService,
   ViewService,
 } from '../../../../services/index.service';
+import { DeSesion } from '../../polizas/de-sesion';
 
 export const AVISO_UBICACION =
   'No pudimos obtener la ubicación del dispositivo. Por favor acepte los permisos o active la ubicación.';
@@ -23,7 +24,7 @@ export const AVISO_UBICACION =
 })
 export class SegurosVerPage {
   protected titulo = '';
-  private vuelta = 0;
+  private readonly deSesion: DeSesion;
 
   constructor(
     protected readonly _seguros: SegurosService,
@@ -36,22 +37,18 @@ export class SegurosVerPage {
     private readonly _view: ViewService,
     private readonly _usuario: UsuarioService,
   ) {
+    this.deSesion = new DeSesion(this._usuario);
     this.abrir();
   }
 
-  /**
-   * The kit keeps screens in its stack and shows one again, as it was, when its route is opened
-   * forward; one built in another session (say, reached through the history after a logout)
-   * starts anew instead.
-   */
+  /** A screen kept from another session loads anew. */
   ionViewWillEnter(): void {
-    if (this.vuelta !== this._usuario.vuelta) {
+    if (this.deSesion.cambio()) {
       this.abrir();
     }
   }
 
   private abrir(): void {
-    this.vuelta = this._usuario.vuelta;
     this.titulo = this._storage.temp.seguro?.nombre ?? '';
     this._analytics.registrarPagina('Seguros Ver');
     this._seguros.verSeguro();
