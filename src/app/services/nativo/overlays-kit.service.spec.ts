@@ -20,9 +20,11 @@ describe('OverlaysKitService', () => {
     expect(oculta()).toBe(false);
   });
 
-  it('leaves it hidden while another overlay is still open', () => {
+  it('leaves it hidden while another overlay is still open', async () => {
     document.body.insertAdjacentHTML('beforeend', '<ion-alert></ion-alert>');
-    // Where another test has defined the kit's element, it starts as a closed one: this one is open.
+    // Where another test has defined the kit's element, it starts as a closed one once it has
+    // loaded, which takes a few ticks: let it load, then make it an open one.
+    await vi.advanceTimersByTimeAsync(100);
     document.querySelector('ion-alert')!.classList.remove('overlay-hidden');
     document.dispatchEvent(new CustomEvent('ionLoadingDidDismiss'));
     vi.advanceTimersByTime(60);
