@@ -14,8 +14,8 @@ import {
   type RegistroVisitante,
 } from './registro-funcionario.service';
 import { urlServicio } from './url';
+import { asentar } from '../testing/promesas';
 
-const espera = () => new Promise((r) => setTimeout(r, 0));
 
 const SALIDA: RegistroSalida = {
   motivo: 'Banco', motivo2: '', descripcion_lugar: 'Sucursal centro', tiempo: '30', nombre_completo: '', numero_contacto: '',
@@ -95,7 +95,7 @@ describe('RegistroFuncionarioService', () => {
       const fin = vi.fn();
       const visto: { valor?: unknown; alCaller?: string[] } = {};
       const p = llamar(servicio, fin);
-      await espera();
+      await asentar();
       const req = http.expectOne(urlServicio + 'registroFuncionario/' + accion);
       expect(req.request.method).toBe('POST');
       expect(Object.keys(req.request.body)).toEqual(['usuario', ...Object.keys(miembros)]);
@@ -137,7 +137,7 @@ describe('RegistroFuncionarioService', () => {
 
       usuario.token = 'nuevo';
       dar(POSICION);
-      await espera();
+      await asentar();
       const req = http.expectOne(urlServicio + 'registroFuncionario/agregarRegistroSalida');
       expect(req.request.body.usuario).toBe('{"id":2,"token":"nuevo"}');
       expect(req.request.body.personas).toBe('[]');

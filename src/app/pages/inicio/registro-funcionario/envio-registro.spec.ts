@@ -1,6 +1,6 @@
 import { EnvioRegistro } from './envio-registro';
+import { asentar } from '../../../testing/promesas';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 /** One call to the service whose end and outcome the test decides. */
 function llamada() {
@@ -43,7 +43,7 @@ describe('EnvioRegistro', () => {
     expect(c.veces).toBe(2);
 
     c.rechazar();
-    await flush();
+    await asentar();
     expect([envio.ocupado, atras.mock.calls.length]).toEqual([false, 0]);
   });
 
@@ -51,7 +51,7 @@ describe('EnvioRegistro', () => {
     const c = llamada();
     envio.enviar(c.fn);
     c.resolver();
-    await flush();
+    await asentar();
     expect(envio.ocupado).toBe(true);
     envio.enviar(c.fn);
     envio.volver();
@@ -63,7 +63,7 @@ describe('EnvioRegistro', () => {
     envio.enviar(c.fn);
     envio.salir();
     c.resolver();
-    await flush();
+    await asentar();
     envio.volver();
     expect(atras).not.toHaveBeenCalled();
   });

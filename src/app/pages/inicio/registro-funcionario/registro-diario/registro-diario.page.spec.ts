@@ -2,8 +2,8 @@ import { FormBuilder } from '@angular/forms';
 
 import type { NavegacionService, RegistroFuncionarioService } from '../../../../services/index.service';
 import { RegistroDiarioPage } from './registro-diario.page';
+import { asentar } from '../../../../testing/promesas';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('RegistroDiarioPage', () => {
   function crear(comprobar: Promise<void>) {
@@ -24,7 +24,7 @@ describe('RegistroDiarioPage', () => {
     ['a check that never settles', () => new Promise<void>(() => undefined), 0],
   ])('steps back only after %s', async (_caso, comprobar, pasos) => {
     const { servicio, nav } = crear(comprobar());
-    await flush();
+    await asentar();
     expect(servicio.comprobarRegistroDiario).toHaveBeenCalledTimes(1);
     expect(nav.volver).toHaveBeenCalledTimes(pasos);
   });

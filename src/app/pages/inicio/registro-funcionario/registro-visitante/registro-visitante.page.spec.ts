@@ -2,8 +2,8 @@ import { FormBuilder } from '@angular/forms';
 
 import type { NavegacionService, RegistroFuncionarioService } from '../../../../services/index.service';
 import { RegistroVisitantePage, horaMinuto } from './registro-visitante.page';
+import { asentar } from '../../../../testing/promesas';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('RegistroVisitantePage', () => {
   let servicio: { consultarVisitante: ReturnType<typeof vi.fn>; agregarRegistroVisitante: ReturnType<typeof vi.fn> };
@@ -34,7 +34,7 @@ describe('RegistroVisitantePage', () => {
     form().controls.identificacion.setValue(7070);
     servicio.consultarVisitante.mockResolvedValue({ nombre: 'Rosa Martínez', telefono_emergencia: 3104567890, eps: '', arl: null });
     page.consultar();
-    await flush();
+    await asentar();
     expect(servicio.consultarVisitante).toHaveBeenCalledWith(7070);
     expect(form().getRawValue()).toMatchObject({
       nombre: 'Rosa Martínez', telefono_emergencia: '3104567890', eps: 'Sanitas', arl: 'Sura', temperatura_corporal: 36,
@@ -48,13 +48,13 @@ describe('RegistroVisitantePage', () => {
     page.consultar();
     form().controls.identificacion.setValue(8080);
     responder({ nombre: 'Rosa Martínez' });
-    await flush();
+    await asentar();
     expect(form().controls.nombre.value).toBe('');
 
     for (const respuesta of [() => Promise.reject(), () => Promise.resolve(undefined)]) {
       servicio.consultarVisitante.mockImplementationOnce(respuesta);
       page.consultar();
-      await flush();
+      await asentar();
       expect(form().controls.nombre.value).toBe('');
     }
   });

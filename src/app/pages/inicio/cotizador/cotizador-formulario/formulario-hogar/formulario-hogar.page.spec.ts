@@ -1,6 +1,7 @@
 import { FormBuilder } from '@angular/forms';
 
 import { FormularioHogarPage } from './formulario-hogar.page';
+import { asentar } from '../../../../../testing/promesas';
 
 const REGISTRO = {
   departamento: 'Cundinamarca', ciudad: 'Bogotá', anioConstruccion: '1998 - 2002', tipoInmueble: 'Apartamento', tipoVivienda: 'Propia',
@@ -14,8 +15,7 @@ describe('FormularioHogarPage', () => {
   let usuario: { usuario: { id: number } };
   let pagina: FormularioHogarPage;
   const f = () => pagina.formHogar.controls;
-  const espera = () => new Promise((r) => setTimeout(r, 0));
-
+  
   beforeEach(() => {
     cotizador = { consultarHogar: vi.fn(), cotizarHogar: vi.fn(() => Promise.resolve('/docs/c.pdf')) };
     usuario = { usuario: { id: 12 } };
@@ -61,7 +61,7 @@ describe('FormularioHogarPage', () => {
 
     usuario.usuario.id = 12;
     pagina.consultar();
-    await espera();
+    await asentar();
     const v = pagina.formHogar.getRawValue();
     expect(v.direccion).toBe('Calle 45 # 12-30');
     expect([v.sustraccionSinViolencia, v.roturaVidrios, v.remocionEscombros]).toEqual([10, 2, 1]);
@@ -78,11 +78,11 @@ describe('FormularioHogarPage', () => {
     cotizador.consultarHogar.mockResolvedValueOnce(REGISTRO).mockRejectedValueOnce(undefined);
     f().direccion.setValue('Calle 45 # 12-30');
     pagina.consultar();
-    await espera();
+    await asentar();
     f().ciudad.setValue('Chía');
     f().direccion.setValue('Otra 1');
     pagina.consultar();
-    await espera();
+    await asentar();
     const v = pagina.formHogar.getRawValue();
     expect([v.direccion, v.ciudad, v.departamento, v.edificio, v.indiceVariable]).toEqual(['Otra 1', 'Chía', '', '', 1]);
     expect(pagina.indiceVariable).toBe(0);
@@ -92,7 +92,7 @@ describe('FormularioHogarPage', () => {
     cotizador.consultarHogar.mockResolvedValue(REGISTRO);
     f().direccion.setValue('Calle 45 # 12-30');
     pagina.consultar();
-    await espera();
+    await asentar();
     pagina.cotizar();
     const hogar = cotizador.cotizarHogar.mock.calls[0][0];
     expect(Object.keys(hogar)).toEqual(['direccion', ...Object.keys(REGISTRO)]);

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 
+import { haySesion } from '../../../../../classes/usuario';
 import { AnalyticsService, CotizadorService, UsuarioService } from '../../../../../services/index.service';
 import { ConsultaFormulario, EntregaCotizacion } from '../formulario-comun';
 import {
@@ -110,7 +111,7 @@ export class FormularioHogarPage {
   /** The address field was left: a logged-in user gets the home on file for a new address. */
   consultar(): void {
     const direccion = this.formHogar.controls.direccion.value;
-    if (this._usuario.usuario.id === 0 || !this.consulta.debeConsultar(direccion)) {
+    if (!haySesion(this._usuario.usuario) || !this.consulta.debeConsultar(direccion)) {
       return;
     }
     this._cotizador.consultarHogar(direccion).then(

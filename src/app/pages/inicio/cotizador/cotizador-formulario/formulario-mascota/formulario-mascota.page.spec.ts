@@ -1,14 +1,14 @@
 import { FormBuilder } from '@angular/forms';
 
 import { FormularioMascotaPage } from './formulario-mascota.page';
+import { asentar } from '../../../../../testing/promesas';
 
 describe('FormularioMascotaPage', () => {
   let cotizador: { consultarMascota: ReturnType<typeof vi.fn>; cotizarMascota: ReturnType<typeof vi.fn> };
   let usuario: { usuario: { id: number } };
   let pagina: FormularioMascotaPage;
   const f = () => pagina.formMascota.controls;
-  const espera = () => new Promise((r) => setTimeout(r, 0));
-
+  
   beforeEach(() => {
     cotizador = { consultarMascota: vi.fn(), cotizarMascota: vi.fn(() => Promise.resolve('/docs/c.pdf')) };
     usuario = { usuario: { id: 12 } };
@@ -30,7 +30,7 @@ describe('FormularioMascotaPage', () => {
     cotizador.consultarMascota.mockResolvedValue({ id: 9001, nombre: 'Luna', raza: 'Labrador', edad: 4, carnet: 'Si', tipo: 'Perro', rce: 25000000, asistencia: 'Si' });
     f().nombre.setValue('luna');
     pagina.consultar();
-    await espera();
+    await asentar();
     expect(pagina.formMascota.getRawValue()).toEqual({
       nombre: 'Luna', raza: 'Labrador', edad: 4, carnet: 'Si', tipo: 'Perro', rce: '25000000', asistencia: 'Si',
     });
@@ -44,11 +44,11 @@ describe('FormularioMascotaPage', () => {
       .mockRejectedValueOnce(undefined);
     f().nombre.setValue('Luna');
     pagina.consultar();
-    await espera();
+    await asentar();
     f().edad.setValue(5);
     f().nombre.setValue('Rocky');
     pagina.consultar();
-    await espera();
+    await asentar();
     expect(pagina.formMascota.getRawValue()).toEqual({ nombre: 'Rocky', raza: '', edad: 5, carnet: '', tipo: '', rce: '', asistencia: '' });
   });
 });

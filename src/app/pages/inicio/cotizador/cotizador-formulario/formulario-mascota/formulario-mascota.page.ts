@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 
+import { haySesion } from '../../../../../classes/usuario';
 import { AnalyticsService, CotizadorService, UsuarioService } from '../../../../../services/index.service';
 import { ConsultaFormulario, EntregaCotizacion } from '../formulario-comun';
 
@@ -50,7 +51,7 @@ export class FormularioMascotaPage {
   /** The name field was left: a logged-in user gets the pet on file for a new name. */
   consultar(): void {
     const nombre = this.formMascota.controls.nombre.value;
-    if (this._usuario.usuario.id === 0 || !this.consulta.debeConsultar(nombre)) {
+    if (!haySesion(this._usuario.usuario) || !this.consulta.debeConsultar(nombre)) {
       return;
     }
     this._cotizador.consultarMascota(nombre).then(

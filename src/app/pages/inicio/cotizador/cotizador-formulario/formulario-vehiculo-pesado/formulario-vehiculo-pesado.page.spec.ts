@@ -2,6 +2,7 @@ import { FormBuilder } from '@angular/forms';
 
 import { RUTA_CATALOGO } from '../formulario-comun';
 import { FormularioVehiculoPesadoPage } from './formulario-vehiculo-pesado.page';
+import { asentar } from '../../../../../testing/promesas';
 
 const LINEAS: Record<string, { id: number; nombre: string }[]> = {
   '1': [{ id: 11, nombre: 'T800' }],
@@ -15,8 +16,7 @@ describe('FormularioVehiculoPesadoPage', () => {
   let pagina: FormularioVehiculoPesadoPage;
   const f = () => pagina.formVehiculo.controls;
   const t = () => pagina.formTanque.controls;
-  const espera = () => new Promise((r) => setTimeout(r, 0));
-
+  
   function crear(producto: unknown = 5, completa = true) {
     cotizador = {
       marcasPesado: [{ id: 1, nombre: 'Kenworth' }, { id: 2, nombre: 'International' }],
@@ -127,7 +127,7 @@ describe('FormularioVehiculoPesadoPage', () => {
       pagina.consultar();
       pagina.consultar();
       expect(cotizador.consultarPlacaPesado).toHaveBeenCalledTimes(1);
-      await espera();
+      await asentar();
       expect(pagina.formVehiculo.getRawValue()).toEqual({
         marca: '2', linea: '22', tipo: '2', placa: 'ctq303', modelo: '2021', capacidadTonelada: 'Mayor a 5', capacidadGalon: '3001 – 3500',
         valor: 410000000, pignorado: true, repotenciado: false, modeloRepotenciado: '', viajes: 8,
@@ -142,12 +142,12 @@ describe('FormularioVehiculoPesadoPage', () => {
       cotizador.consultarPlacaPesado.mockResolvedValueOnce({ vehiculo: registro, tanque }).mockRejectedValueOnce(undefined);
       f().placa.setValue('CTQ303');
       pagina.consultar();
-      await espera();
+      await asentar();
       f().viajes.setValue(20);
       t().valor.setValue(1);
       f().placa.setValue('NOP000');
       pagina.consultar();
-      await espera();
+      await asentar();
       expect(pagina.formVehiculo.getRawValue()).toEqual({
         marca: '', linea: '', tipo: '', placa: 'NOP000', modelo: '', capacidadTonelada: '', capacidadGalon: '',
         valor: '', pignorado: false, repotenciado: false, modeloRepotenciado: '', viajes: 20,
@@ -164,7 +164,7 @@ describe('FormularioVehiculoPesadoPage', () => {
       cotizador.consultarPlacaPesado.mockResolvedValue({ vehiculo, tanque: conTanque });
       f().placa.setValue('X1');
       pagina.consultar();
-      await espera();
+      await asentar();
       expect(pagina.formTanque.getRawValue()).toEqual({ marca: '', modelo: '', capacidadGalon: '', valor: 7 });
     });
   });
