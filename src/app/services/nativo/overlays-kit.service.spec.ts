@@ -20,8 +20,12 @@ describe('OverlaysKitService', () => {
     expect(oculta()).toBe(false);
   });
 
-  it('leaves it hidden while another overlay is still open', () => {
+  it('leaves it hidden while another overlay is still open', async () => {
     document.body.insertAdjacentHTML('beforeend', '<ion-alert></ion-alert>');
+    // Where an earlier test has defined the kit's alert, the element renders as not yet shown;
+    // showing it takes that mark away.
+    await vi.runAllTimersAsync();
+    document.querySelector('ion-alert')!.classList.remove('overlay-hidden');
     document.dispatchEvent(new CustomEvent('ionLoadingDidDismiss'));
     vi.advanceTimersByTime(60);
     expect(oculta()).toBe(true);
