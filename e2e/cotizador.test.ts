@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 
-import { arrancar, boton, campo, espera, sinCarga, texto, type Entorno } from './harness';
+import { dejar, elegir, esperarValor, hastaTomador, mostrado, opciones, select, valores } from './cotizador-ayuda';
+import { arrancar, boton, campo, espera, pestanaNueva, sinCarga, texto, type Entorno } from './harness';
 import { sesionGuardada } from './polizas-ayuda';
 
 const CAMPOS_TOMADOR = [
@@ -12,59 +12,6 @@ const CAMPOS_TOMADOR = [
 const ETIQUETAS_TOMADOR = [
   'Número de Identificación', 'Primer Nombre', 'Segundo Nombre', 'Primer Apellido', 'Segundo Apellido', 'Celular',
 ];
-
-const select = (page: Page, etiqueta: string) =>
-  page.locator('ion-select').filter({ visible: true, has: page.getByRole('button', { name: new RegExp(`^${etiqueta}(,|$)`) }) });
-
-/** Opens the select labelled `etiqueta` and picks `opcion`. */
-async function elegir(page: Page, etiqueta: string, opcion: string) {
-  await select(page, etiqueta).click();
-  const dialogo = page.getByRole('alertdialog', { name: etiqueta });
-  await dialogo.getByRole('radio', { name: opcion, exact: true }).click();
-  await dialogo.getByRole('button', { name: 'Seleccionar' }).click();
-  await dialogo.waitFor({ state: 'detached' });
-}
-
-/** The options a select offers, read from its dialog, which is then cancelled. */
-async function opciones(page: Page, etiqueta: string): Promise<string[]> {
-  await select(page, etiqueta).click();
-  const dialogo = page.getByRole('alertdialog', { name: etiqueta });
-  await dialogo.waitFor();
-  const textos = (await dialogo.getByRole('radio').allInnerTexts()).map((t) => t.trim());
-  await dialogo.getByRole('button', { name: 'Cancelar' }).click();
-  await dialogo.waitFor({ state: 'detached' });
-  return textos;
-}
-
-/** The Cotizar tile, the menu and the catalogue, up to the holder form of `producto`. */
-async function hastaTomador(page: Page, producto = 'SOAT') {
-  await page.getByRole('button', { name: 'Cotizar' }).click();
-  await page.waitForURL('**/tabs/inicio/cotizador');
-  await boton(page, 'GENÉRICO').click();
-  await page.waitForURL('**/tabs/inicio/cotizador/generico');
-  await boton(page, producto).click();
-  await page.waitForURL('**/cotizador/formulario/tomador');
-  await campo(page, 'Número de Identificación').waitFor();
-}
-
-/** What a select shows, as its button names it ("Tipo, Motos"). */
-async function mostrado(page: Page, etiqueta: string): Promise<string> {
-  return (await select(page, etiqueta).getByRole('button').getAttribute('aria-label')) ?? '';
-}
-
-async function valores(page: Page, etiquetas: string[]) {
-  return Promise.all(etiquetas.map((e) => campo(page, e).inputValue()));
-}
-
-async function esperarValor(page: Page, etiqueta: string, valor: string) {
-  for (let i = 0; i < 100 && (await campo(page, etiqueta).inputValue()) !== valor; i++) await espera(50);
-  assert.equal(await campo(page, etiqueta).inputValue(), valor);
-}
-
-async function dejar(page: Page, etiqueta: string, valor: string) {
-  await campo(page, etiqueta).fill(valor);
-  await campo(page, etiqueta).blur();
-}
 
 describe('Cotizador', () => {
   let h: Entorno;
@@ -128,8 +75,8 @@ describe('Cotizador', () => {
     await texto(page, 'Su cotización fue generada correctamente.').waitFor();
     const alerta = page.getByRole('alertdialog', { name: 'Cotización' });
     await alerta.waitFor();
-    const [pestana] = await Promise.all([page.context().waitForEvent('page'), alerta.getByRole('button', { name: 'Ver' }).click()]);
-    assert.match(pestana.url(), /\/docs\/cotizacion-generada-0001\.pdf$/);
+    const { pestana, url } = await pestanaNueva(page, () => alerta.getByRole('button', { name: 'Ver' }).click());
+    assert.match(url, /\/docs\/cotizacion-generada-0001\.pdf$/);
     await pestana.close();
 
     const [cotizacion] = await h.peticiones('cotizador/cotizarSoat');
@@ -219,7 +166,7 @@ describe('Cotizador', () => {
     await dejar(page, 'Placa', 'TAX000');
     await sinCarga(page);
     assert.match(await mostrado(page, 'Tipo'), /Autos de Negocios y Taxis/);
-    assert.equal(await boton(page, 'Continuar').isDisabled(), true);
+    assert.equal(await page.locator('app-formulario-vehiculo').getByRole('button', { name: 'Continuar', exact: true }).isDisabled(), true);
     await dejar(page, 'Placa', 'NOEXISTE');
     await sinCarga(page);
     assert.deepEqual(await valores(page, ['Placa', 'Marca', 'Línea', 'Modelo']), ['NOEXISTE', '', '', '']);

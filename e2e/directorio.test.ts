@@ -20,10 +20,15 @@ const enlaces = (page: Page) => page.evaluate(() => (window as unknown as { __en
 /** The kit's select: its own hidden button sits under the field's wrapper, so the field is tapped. */
 const selector = (page: Page, etiqueta: string) => page.locator(`ion-select[label="${etiqueta}"]`).filter({ visible: true });
 
+const sinAlertas = (page: Page) => page.waitForFunction(() => document.querySelectorAll('ion-alert').length === 0);
+
 async function elegir(page: Page, etiqueta: string, opcion: string): Promise<void> {
+  // One dialog at a time: a closing one still holds options of the same name.
+  await sinAlertas(page);
   await selector(page, etiqueta).click();
   await page.getByRole('radio', { name: opcion }).click();
   await boton(page, 'Seleccionar').click();
+  await sinAlertas(page);
 }
 
 describe('Oficinas', () => {

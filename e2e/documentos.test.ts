@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { arrancar, boton, espera, type Entorno } from './harness';
+import { arrancar, boton, espera, pestanaNueva, type Entorno } from './harness';
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 
@@ -43,9 +44,8 @@ describe('Documentos del perfil', () => {
     const estado = await h.control('state');
     assert.ok(JSON.stringify(estado.uploads).includes('usuario/12/rut 2024.pdf'), 'stored under the user folder with its own name');
 
-    const [pestana] = await Promise.all([page.context().waitForEvent('page'), boton(page, 'Ver RUT').click()]);
-    await pestana.waitForLoadState();
-    assert.match(pestana.url(), /\/archivos\/usuario\/12\/rut%202024\.pdf$/);
+    const { pestana, url } = await pestanaNueva(page, () => boton(page, 'Ver RUT').click());
+    assert.match(url, /\/archivos\/usuario\/12\/rut%202024\.pdf$/);
     // Opened without a way back into the app's window.
     assert.equal(await pestana.evaluate(() => window.opener), null);
     await pestana.close();
@@ -82,6 +82,28 @@ describe('Documentos del perfil', () => {
       assert.equal(await page.getByText('Contrato', { exact: true }).count(), 0);
     });
   }
+
+  it('a photo taken in the browser is registered under a name with its type, and opens afterwards', async () => {
+    const page = await perfil();
+    await boton(page, 'Agregar Documento').click();
+    await page.getByLabel('Nombre del documento').fill('Foto cédula');
+    await boton(page, 'Cargar Archivo').click();
+    const [camara] = await Promise.all([page.waitForEvent('filechooser'), boton(page, 'Tomar Foto').click()]);
+    await camara.setFiles({ name: 'image', mimeType: 'image/png', buffer: readFileSync(new URL('../src/assets/img/logo.png', import.meta.url)) });
+    await page.getByText('Foto cédula', { exact: true }).waitFor();
+
+    const [registro] = await h.peticiones('usuario/agregarDocumento');
+    const { ruta } = JSON.parse(registro.body!.archivo);
+    assert.match(ruta, /^foto-\d+\.png$/);
+    const estado = await h.control('state');
+    assert.ok(JSON.stringify(estado.uploads).includes(`usuario/12/${ruta}`), 'uploaded under the same name');
+
+    await boton(page, 'Ver Foto cédula').click();
+    const visor = page.getByRole('dialog', { name: 'Imagen' });
+    await visor.waitFor();
+    assert.ok((await visor.locator('img').getAttribute('src'))?.endsWith(`/archivos/usuario/12/${ruta}`));
+    assert.equal(await page.getByText('No es posible abrir el archivo').count(), 0);
+  });
 
   it('an empty document name is refused before anything is picked', async () => {
     const page = await perfil();

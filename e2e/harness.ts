@@ -1,13 +1,12 @@
 // Browser-test harness: each test file gets its own back-end stand-in, a static server for
 // the built app (with the stand-in behind the same origin) and a headless Chromium.
-import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { accessSync, constants, existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { afterEach } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 
 import { startStandin } from '../backend-standin/src/server';
 import { PREFIJOS_API } from '../proxy.conf.mjs';
@@ -22,14 +21,40 @@ const TIPOS: Record<string, string> = {
   '.svg': 'image/svg+xml', '.json': 'application/json', '.ico': 'image/x-icon', '.txt': 'text/plain',
 };
 
-export function rutaChromium(): string {
+/** The machine's own Chromium: `CHROMIUM_PATH`, or the first one on `PATH`; null when there is none. */
+export function chromiumDelSistema(): string | null {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const carpetas = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
   for (const nombre of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [nombre], { encoding: 'utf8' }).trim();
-    } catch { /* next */ }
+    for (const carpeta of carpetas) {
+      const ruta = path.join(carpeta, nombre);
+      try {
+        accessSync(ruta, constants.X_OK);
+        return ruta;
+      } catch { /* next */ }
+    }
   }
-  throw new Error('No se encontró Chromium: instálelo o indique CHROMIUM_PATH');
+  return null;
+}
+
+// Flags of the packaged build left out: the tests want the browser's usual same-origin and
+// mixed-content rules; one process for everything ends the browser when a test closes its
+// context; Playwright sets headless itself.
+const DESCARTADAS = /^--(disable-web-security|allow-running-insecure-content|single-process|headless)\b/;
+
+/**
+ * Headless Chromium for the tests and scripts: the machine's own when it has one, otherwise the
+ * build shipped inside the `@sparticuz/chromium` package (unpacked on first use).
+ */
+export async function lanzarChromium(): Promise<Browser> {
+  const sistema = chromiumDelSistema();
+  if (sistema) {
+    return chromium.launch({ executablePath: sistema, args: OPCIONES_CHROMIUM });
+  }
+  const { default: empaquetado } = await import('@sparticuz/chromium');
+  empaquetado.setGraphicsMode = false;
+  const args = [...empaquetado.args.filter((a) => !DESCARTADAS.test(a)), ...OPCIONES_CHROMIUM];
+  return chromium.launch({ executablePath: await empaquetado.executablePath(), args });
 }
 
 export function servidorApp(standinPort: number, DIST = DIST_E2E): Promise<http.Server> {
@@ -60,7 +85,7 @@ export function servidorApp(standinPort: number, DIST = DIST_E2E): Promise<http.
 
 export interface Fallo {
   path: string;
-  mode: 'code1' | 'code' | 'drop' | 'http500' | 'notjson' | 'slow';
+  mode: 'code1' | 'code' | 'drop' | 'http500' | 'notjson' | 'slow' | 'off';
   times?: number;
   ms?: number;
   code?: number | string;
@@ -158,10 +183,7 @@ export const OPCIONES_CHROMIUM = ['--disable-background-networking', '--disable-
 export async function arrancar(): Promise<Entorno> {
   const standin = await startStandin({ port: 0 });
   const app = await servidorApp(standin.port);
-  const browser = await chromium.launch({
-    executablePath: rutaChromium(),
-    args: OPCIONES_CHROMIUM,
-  });
+  const browser = await lanzarChromium();
   const base = `http://127.0.0.1:${(app.address() as AddressInfo).port}`;
   return new Entorno(browser, base, async () => {
     await browser.close();
@@ -191,6 +213,29 @@ export const texto = (page: Page, t: string | RegExp) => page.getByText(t).filte
 export const enPantalla = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true });
 /** The phone's hardware back button. */
 export const atrasHardware = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+/**
+ * Runs `accion`, which opens a new tab, and gives that tab with the address it was sent to.
+ * The address is read from the tab's first navigation: a headless shell without a PDF viewer
+ * turns a PDF into a download and leaves the tab itself blank.
+ */
+export async function pestanaNueva(page: Page, accion: () => Promise<unknown>): Promise<{ pestana: Page; url: string }> {
+  const contexto = page.context();
+  const pedidas: string[] = [];
+  // The app itself never reloads on these taps: a navigation is the new tab's (whose frame may
+  // not exist yet when its first request is reported).
+  const anotar = (r: Request) => {
+    if (r.isNavigationRequest()) pedidas.push(r.url());
+  };
+  contexto.on('request', anotar);
+  try {
+    const [pestana] = await Promise.all([contexto.waitForEvent('page'), accion()]);
+    for (let i = 0; i < 100 && pedidas.length === 0; i++) await espera(50);
+    return { pestana, url: pedidas[0] ?? pestana.url() };
+  } finally {
+    contexto.off('request', anotar);
+  }
+}
 
 /** The header's back button, once the page transition has left a single screen showing. */
 export async function volver(page: Page) {

@@ -54,6 +54,7 @@ describe('Mi Perfil', () => {
     await cancelar.click();
     await cancelar.waitFor({ state: 'hidden' });
 
+
     // Nothing changed: back leaves at once.
     await page.getByRole('button', { name: 'Volver' }).click();
     await page.waitForURL(/\/tabs\/inicio$/);
@@ -80,6 +81,34 @@ describe('Mi Perfil', () => {
     // Off the profile the app-wide rule answers again: the exit question.
     await atrasHardware(page);
     await page.getByText('cerrar', { exact: false }).first().waitFor();
+  });
+
+  it('picks the licence date in day, month and year columns, and saves it as the back end takes it', async () => {
+    const { page } = await perfilDe(12);
+    // The back button closes an open picker first, and nothing else.
+    await page.getByText('Fecha Vencimiento Licencia de Conducción', { exact: true }).click();
+    const columnas = page.locator('ion-picker-column').filter({ visible: true });
+    await columnas.first().waitFor();
+    await atrasHardware(page);
+    await columnas.first().waitFor({ state: 'detached' });
+    assert.equal(await page.getByText(PREGUNTA).count(), 0);
+    assert.match(page.url(), /\/tabs\/inicio\/perfil$/);
+
+    // The licence date in its three columns, day, month and year; "Guardar" takes it.
+    await page.getByText('Fecha Vencimiento Licencia de Conducción', { exact: true }).click();
+    await columnas.first().waitFor();
+    assert.deepEqual(await columnas.evaluateAll((cs) => cs.map((c) => c.getAttribute('aria-label'))), ['Día', 'Mes', 'Año']);
+    for (const [columna, opcion] of [['Año', '2031'], ['Mes', '02'], ['Día', '14']]) {
+      await page.locator(`ion-picker-column[aria-label="${columna}"] ion-picker-column-option`).filter({ hasText: new RegExp(`^${opcion}$`) }).click();
+      await espera(300);
+    }
+    await boton(page, 'Guardar').click();
+    await page.getByText('14 02 2031', { exact: true }).waitFor();
+    await columnas.first().waitFor({ state: 'detached' });
+    await boton(page, 'Guardar').click();
+    await page.getByText('Perfil actualizado correctamente.').waitFor();
+    const [conFecha] = await h.peticiones('usuario/editarPerfil');
+    assert.equal(JSON.parse(conFecha.body!.perfil).vencimiento_licencia, '2031-02-14');
   });
 
   it('keeps the question after a refused save, and "No" leaves without saving', async () => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { arrancar, boton, enPantalla, sinCarga, texto, volver, type Entorno } from './harness';
+import { arrancar, boton, enPantalla, pestanaNueva, sinCarga, texto, volver, type Entorno } from './harness';
 import { sesionGuardada } from './polizas-ayuda';
 
 /** The rows of the report on screen. */
@@ -104,12 +104,9 @@ describe('Reportes de funcionarios', () => {
     assert.equal((await llamadas(page)).length, 1);
     assert.match((await llamadas(page))[0], /^tel:3\d{9}$/);
 
-    const [documento] = await Promise.all([
-      page.context().waitForEvent('page'),
-      filas(page).first().getByRole('button', { name: /^Ver póliza / }).click(),
-    ]);
-    assert.match(documento.url(), /\/docs\/reporte-poliza-\d+\.pdf$/);
-    await documento.close();
+    const documento = await pestanaNueva(page, () => filas(page).first().getByRole('button', { name: /^Ver póliza / }).click());
+    assert.match(documento.url, /\/docs\/reporte-poliza-\d+\.pdf$/);
+    await documento.pestana.close();
   });
 
   it('pagina las cotizaciones: veinte filas, una página vacía y ninguna más; abre una cotización', async () => {
@@ -129,12 +126,9 @@ describe('Reportes de funcionarios', () => {
     assert.deepEqual(await paginas('listarCotizacion'), [0, 1, 2]);
     assert.equal(await filas(page).count(), 20);
 
-    const [documento] = await Promise.all([
-      page.context().waitForEvent('page'),
-      boton(page, 'Ver cotización de Juan Castaño').first().click(),
-    ]);
-    assert.match(documento.url(), /\/docs\/cotizacion-20\.pdf$/);
-    await documento.close();
+    const documento = await pestanaNueva(page, () => boton(page, 'Ver cotización de Juan Castaño').first().click());
+    assert.match(documento.url, /\/docs\/cotizacion-20\.pdf$/);
+    await documento.pestana.close();
   });
 
   it('borra dos notificaciones seguidas, sin aviso, y el desplazamiento sigue hasta la última', async () => {

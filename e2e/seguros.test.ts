@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { arrancar, boton, enPantalla, texto, volver, type Entorno } from './harness';
+import { arrancar, boton, enPantalla, pestanaNueva, sinCarga, texto, volver, type Entorno } from './harness';
 import { fecha, nombre, sesionGuardada, sinDialogo } from './polizas-ayuda';
 
 async function abrirDetalleMazda(page: Page) {
@@ -41,9 +41,9 @@ describe('Mis Seguros', () => {
     assert.deepEqual(await filas.locator('td:first-child').allInnerTexts(), ['Extintor', 'Revisión Tecnicomecánica']);
     assert.deepEqual(await filas.locator('td:nth-child(2)').allInnerTexts(), ['1 mar 2026', '15 sept 2027']);
 
-    const [documento] = await Promise.all([page.context().waitForEvent('page'), boton(page, 'Ver Póliza').click()]);
-    assert.match(documento.url(), /\/docs\/poliza-101\.pdf$/);
-    await documento.close();
+    const { pestana, url } = await pestanaNueva(page, () => boton(page, 'Ver Póliza').click());
+    assert.match(url, /\/docs\/poliza-101\.pdf$/);
+    await pestana.close();
 
     const cuerpo = (await h.peticiones('seguro/verSeguro'))[0].body!;
     assert.deepEqual(Object.keys(cuerpo), ['usuario', 'seguro']);
@@ -185,6 +185,28 @@ describe('Mis Seguros', () => {
     await page.context().setOffline(false);
     const despues = (await h.peticiones()).filter((p) => p.path.startsWith('seguro/')).length;
     assert.equal(despues, enviadas);
+  });
+
+  it('conectado pero sin llegar al servidor muestra los ramos, pólizas y detalle guardados, con el aviso', async () => {
+    const page = await h.abrir('/tabs/inicio', { almacen });
+    await abrirDetalleMazda(page);
+    for (let i = 0; i < 3; i++) await volver(page);
+    await boton(page, 'Mis Seguros').waitFor();
+
+    const antes = (await h.peticiones('seguro/verSeguro')).length;
+    // The phone still reports a connection; the back end is out of reach.
+    for (const path of ['seguro/listarRamo', 'seguro/listarSeguro', 'seguro/verSeguro']) {
+      await h.fallar({ path, mode: 'drop', times: 0 });
+    }
+    await boton(page, 'Mis Seguros').click();
+    await boton(page, 'AUTOMÓVILES').click();
+    await boton(page, 'MAZDA 3 KLM123').click();
+    await texto(page, 'Todo Riesgo Vehículo').waitFor();
+    await boton(page, '#322').waitFor();
+    // The loads were tried, and their failure is still told.
+    assert.ok((await h.peticiones('seguro/verSeguro')).length > antes);
+    await page.locator('ion-toast').first().waitFor({ state: 'attached' });
+    await sinCarga(page);
   });
 
   it('tras reiniciar la app sin conexión muestra lo guardado, sin pedir seguro/listarRamo', async () => {

@@ -219,4 +219,64 @@ describe('Sesión: login, menú y cierre', () => {
     await page.goto(h.base + '/tabs/inicio');
     await page.getByText('Laura Gómez').waitFor();
   });
+  // What the next user must not inherit: screens built for nobody by going back through the
+  // history after the logout, or a screen of the last user that a reload left alone in the kit's
+  // stack and the logout then buried under the menu.
+  const recorridos: { caso: string; antes?: (page: Page) => Promise<void>; despues?: (page: Page) => Promise<void> }[] = [
+    {
+      caso: 'three steps back through the history after the logout',
+      despues: async (page) => {
+        for (let i = 0; i < 3; i++) {
+          await page.goBack();
+          await espera(500);
+        }
+      },
+    },
+    {
+      caso: 'a reload on the policy list before the logout',
+      antes: async (page) => {
+        await page.goBack();
+        await page.waitForURL('**/seguros/lista');
+        await page.reload();
+        await page.getByText('Cerrar Sesión').waitFor();
+      },
+    },
+  ];
+  for (const { caso, antes, despues } of recorridos) {
+    it(`the next user sees their own policies after ${caso}`, async () => {
+      const entrar = async (page: Page, identificacion: string, contrasena: string) => {
+        await page.getByRole('button', { name: 'Mis Seguros' }).click();
+        await campo(page, 'Identificación').fill(identificacion);
+        await campo(page, 'Contraseña').fill(contrasena);
+        await page.getByText(POLITICA).click();
+        await habilitado(page);
+        await ingresar(page).click();
+      };
+      const visible = (page: Page, nombre: string) => page.getByRole('button', { name: nombre, exact: true }).filter({ visible: true });
+      const titulo = (page: Page, t: string) => page.locator('ion-title').filter({ hasText: t }).filter({ visible: true });
+      const page = await h.abrir('/tabs/inicio');
+      await entrar(page, '1010', 'cliente123');
+      await visible(page, 'AUTOMÓVILES').click();
+      await visible(page, 'MAZDA 3 KLM123').click();
+      await page.getByText('Todo Riesgo Vehículo').filter({ visible: true }).waitFor();
+      await antes?.(page);
+      await page.getByText('Cerrar Sesión').click();
+      await page.getByRole('button', { name: 'Aceptar' }).click();
+      await page.getByText('Laura Gómez').waitFor({ state: 'hidden' });
+      const enviadas = (await h.peticiones()).length;
+
+      await despues?.(page);
+      // Nothing is asked on behalf of nobody, so no logout and no expiry alert either.
+      assert.deepEqual((await h.peticiones()).slice(enviadas).map((p) => p.path), []);
+      assert.equal(await page.getByText('Por favor inicie sesión nuevamente.').count(), 0);
+
+      await page.locator('ion-tab-button').filter({ hasText: 'Inicio' }).click();
+      await entrar(page, '4040', 'cliente456');
+      await visible(page, 'AUTOMÓVILES').click();
+      await titulo(page, 'Automóviles').waitFor();
+      await visible(page, 'CHEVROLET SPARK MNO456').click();
+      await titulo(page, 'Chevrolet Spark MNO456').waitFor();
+      await visible(page, '#624').waitFor();
+    });
+  }
 });

@@ -6,10 +6,9 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
 
 import { startStandin } from '../backend-standin/src/server';
-import { OPCIONES_CHROMIUM, rutaChromium, servidorApp } from '../e2e/harness';
+import { lanzarChromium, servidorApp } from '../e2e/harness';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SALIDA = 'dist/bench';
@@ -38,7 +37,7 @@ async function main(): Promise<void> {
   const standin = await startStandin({ port: 0 });
   const app = await servidorApp(standin.port, DIST);
   const base = `http://127.0.0.1:${(app.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({ executablePath: rutaChromium(), args: OPCIONES_CHROMIUM });
+  const browser = await lanzarChromium();
 
   const tiempos: number[] = [];
   const heaps: number[] = [];

@@ -2,10 +2,10 @@
 // transparent PNG screenshots; the onboarding pictures are written as SVG files themselves.
 // Run with: npx tsx scripts/make-images.ts [file names, to draw only those]
 // Glyphs (menu tiles, two onboarding pictures) come from the installed ionicons package (MIT); everything else is drawn here.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { chromium } from 'playwright-core';
+
+import { lanzarChromium } from '../e2e/harness';
 
 const ROOT = join(__dirname, '..');
 const OUT = join(ROOT, 'src/assets/img');
@@ -419,11 +419,7 @@ function layoutText(): void {
 }
 
 async function main(): Promise<void> {
-  const executablePath = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
-  });
+  const browser = await lanzarChromium();
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     // File names given on the command line draw only those.

@@ -1,4 +1,5 @@
-// All tests: lint, unit tests (Vitest through ng test), the stand-in's own tests, then the browser tests.
+// All tests: lint, the type-check of what tsx runs (browser tests, scripts, stand-in), unit tests
+// (Vitest through ng test), the stand-in's own tests, then the browser tests.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
@@ -7,6 +8,7 @@ const run = (cmd, args) => {
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
 run('npx', ['eslint', 'src']);
+run('npx', ['tsc', '-p', 'tsconfig.node.json']);
 run('npx', ['ng', 'test', '--watch=false']);
 const pruebasStandin = readdirSync('backend-standin/test').filter((f) => f.endsWith('.test.ts')).map((f) => `backend-standin/test/${f}`);
 run('npx', ['tsx', '--test', ...pruebasStandin]);

@@ -362,22 +362,6 @@ export const brokerageHandlers: Record<string, Handler> = {
     const poliza = polizaFor(ctx, staff, ctx.body['seguro']);
     return ok({ seguro: detalle(ctx, poliza), vencimientos: vencimientosOf(ctx.state.data, poliza.id) });
   },
-
-  'registroFuncionario/agregarTemperaturaSalida': (ctx) => {
-    const user = requireSession(ctx);
-    if (!isStaff(user)) throw new ApiError(2, 'Solo los funcionarios pueden registrar la temperatura de salida.');
-    const temperatura = ctx.body['temperatura'];
-    const value = Number(String(temperatura ?? '').replace(',', '.'));
-    if (temperatura === '' || !Number.isFinite(value) || value <= 0) {
-      throw new ApiError(2, 'Por favor indique una temperatura válida.');
-    }
-    ctx.state.data.temperaturas.push({
-      usuario: user.id,
-      temperatura: String(temperatura),
-      fecha: new Date().toISOString(),
-    });
-    return ok({}, 'Temperatura de salida registrada correctamente.');
-  },
 };
 
 export const generalHandlers: Record<string, Handler> = {

@@ -304,6 +304,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
           sessions: [...state.sessions].map(([token, s]) => ({ token, userId: s.userId, push: s.push })),
           uploads: [...uploads].map(([path, f]) => ({ path, size: f.bytes.length, contentType: f.contentType })),
           failures: [...failures.values()],
+          modulos: state.modulos,
         });
       default:
         return sendJson(res, 404, { ok: false, message: `unknown control action ${action}` });

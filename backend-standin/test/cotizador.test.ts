@@ -75,10 +75,13 @@ describe('cotizador: look-ups', () => {
     assert.equal(pesado.vehiculo.tipo, '1');
     assert.deepEqual(Object.keys(pesado.tanque), ['marca', 'modelo', 'capacidadGalon', 'valor']);
     assert.equal((await api('consultarPlacaPesado', { placa: 'VOL202' })).tanque, null);
+    const numerico = await api('consultarPlacaPesado', { placa: 'ctq303' });
+    assert.deepEqual([numerico.vehiculo.tipo, numerico.vehiculo.pignorado, numerico.tanque.marca], [2, '1', '2']);
   });
 
   it('finds a pet by name and a home by address for their holder', async () => {
-    assert.equal((await api('consultarMascota', { mascota: 'luna', usuario: 501 })).mascota.raza, 'Labrador');
+    const luna = (await api('consultarMascota', { mascota: 'luna', usuario: 501 })).mascota;
+    assert.deepEqual(Object.keys(luna), ['id', 'nombre', 'raza', 'edad', 'carnet', 'tipo', 'rce', 'asistencia']);
     assert.equal((await api('consultarMascota', { mascota: 'Luna' })).error, true);
     const hogar = await api('consultarHogar', { direccion: 'Calle 45 # 12-30', usuario: '501' });
     assert.equal(Object.keys(hogar.hogar).length, 20);
@@ -103,6 +106,13 @@ describe('cotizador: quotes', () => {
     assert.equal((await doc.text()).slice(0, 5), '%PDF-');
   });
 
+  const hogar = {
+    direccion: 'D', departamento: 'C', ciudad: 'B', tipoInmueble: 'Casa', edificio: 1, rce: '30000000',
+    indiceVariable: 1, sustraccionSinViolencia: 10, roturaVidrios: 3, remocionEscombros: 4,
+  };
+  const profesion = { personeria: 'Persona Natural', actividad: 'A', ingresos: 'B', limite: '500000000', deducible: '16500000' };
+  const familiar = { identificacion: 123, fecha_nacimiento: '2010-05-01', nombre: 'Ana', parentesco: 'Hijo / a' };
+
   it('accepts each product with its record', async () => {
     const pesado = {
       placa: 'TRK101', capacidadGalon: '', capacidadTonelada: 'Mayor a 5', linea: { id: 11 }, marca: { id: 1 }, modelo: '2015',
@@ -113,10 +123,11 @@ describe('cotizador: quotes', () => {
       ['cotizarRC4299', { vehiculo: { ...pesado, tipo: { id: 1 } }, tanque: { capacidadGalon: '0 – 500', marca: { id: 1 }, modelo: '2015', valor: 3 } }],
       ['cotizarTRVehiculoPesado', { vehiculo: pesado }],
       ['cotizarRCMedica', { rcmedica: { clase: { id: 1 }, especialidad: { id: 101 }, valor: '20000000' } }],
-      ['cotizarRceProfesionales', { profesion: { personeria: 'Persona Natural', actividad: 'A', ingresos: 'B', limite: '1', deducible: '2' } }],
+      ['cotizarRceProfesionales', { profesion }],
       ['cotizarMascota', { mascota: { nombre: 'Luna', raza: 'L', edad: 4, carnet: 'Si', tipo: 'Perro', rce: '15000000', asistencia: 'No' } }],
-      ['cotizarHogar', { hogar: { direccion: 'D', departamento: 'C', ciudad: 'B', tipoInmueble: 'Casa', edificio: 1, rce: '30000000' } }],
+      ['cotizarHogar', { hogar }],
       ['cotizarSaludIndividual', { familiares: [] }],
+      ['cotizarSaludIndividual', { familiares: [familiar] }],
     ];
     for (const [accion, campos] of casos) {
       const r = await api(accion, cuerpo(campos));
@@ -135,6 +146,14 @@ describe('cotizador: quotes', () => {
       ['cotizarRC4299', cuerpo({ vehiculo: { placa: 'X', tipo: { id: 1 } } })],
       ['cotizarRCMedica', cuerpo({ rcmedica: { clase: { id: 1 }, valor: '1' } })],
       ['cotizarSaludIndividual', { tomador: JSON.stringify(tomador), familiares: '{' }],
+      ['cotizarSaludIndividual', cuerpo({ familiares: [{ ...familiar, parentesco: '' }] })],
+      // The deductible as the floating-point product, or an amount as a number, is not whole pesos in text.
+      ['cotizarRceProfesionales', cuerpo({ profesion: { ...profesion, deducible: '16500000.000000002' } })],
+      ['cotizarRceProfesionales', cuerpo({ profesion: { ...profesion, limite: 500000000 } })],
+      ['cotizarHogar', cuerpo({ hogar: { ...hogar, rce: 30000000 } })],
+      ['cotizarHogar', cuerpo({ hogar: { ...hogar, roturaVidrios: '' } })],
+      ['cotizarHogar', cuerpo({ hogar: { ...hogar, indiceVariable: 11 } })],
+      ['cotizarMascota', cuerpo({ mascota: { nombre: 'L', raza: 'L', edad: 4, carnet: 'Si', tipo: 'Perro', rce: 15000000, asistencia: 'No' } })],
     ];
     for (const [accion, body] of casos) {
       const r = await api(accion, body);

@@ -110,6 +110,15 @@ const PLACAS_PESADO: { vehiculo: Registro; tanque: Registro | null }[] = [
     },
     tanque: null,
   },
+  {
+    // The type as a number, pledged as "1", and values for fields the form hides for it (gallons of a
+    // tank type, repowering of a recent model): the app must send those empty.
+    vehiculo: {
+      placa: 'CTQ303', marca: '2', linea: '22', tipo: 2, modelo: '2021', capacidadTonelada: 'Mayor a 5', capacidadGalon: '3001 – 3500',
+      valor: 410000000, pignorado: '1', repotenciado: '1', modeloRepotenciado: '2015', viajes: 8,
+    },
+    tanque: { marca: '2', modelo: '2020', capacidadGalon: '5001 – 6000', valor: 60000000 },
+  },
 ];
 
 const CLASES_RC_MEDICA = [
@@ -124,7 +133,8 @@ const ESPECIALIDADES: Record<number, Registro[]> = {
 };
 
 const MASCOTAS: { tomador: number; mascota: Registro }[] = [
-  { tomador: 501, mascota: { nombre: 'Luna', raza: 'Labrador', edad: 4, carnet: 'Si', tipo: 'Perro', rce: '25000000', asistencia: 'Si' } },
+  // Luna's record carries its own `id` besides the seven fields of the form.
+  { tomador: 501, mascota: { id: 9001, nombre: 'Luna', raza: 'Labrador', edad: 4, carnet: 'Si', tipo: 'Perro', rce: '25000000', asistencia: 'Si' } },
   { tomador: 502, mascota: { nombre: 'Michi', raza: 'Criollo', edad: 2, carnet: 'No', tipo: 'Gato', rce: '15000000', asistencia: 'No' } },
 ];
 
@@ -223,6 +233,18 @@ function vehiculoPesado(ctx: CallContext): unknown {
   return { vehiculo: v };
 }
 
+/** A whole amount of pesos written as digits, as the forms' money options hold it. */
+function pesos(r: Registro, campos: string[], mensaje: string): void {
+  for (const c of campos) if (typeof r[c] !== 'string' || !/^\d+$/.test(r[c] as string)) throw new ApiError(2, mensaje);
+}
+
+function opcion(r: Registro, campo: string, opciones: string[], mensaje: string): void {
+  if (!opciones.includes(r[campo] as string)) throw new ApiError(2, mensaje);
+}
+
+const SLIDERS_HOGAR = ['indiceVariable', 'sustraccionSinViolencia', 'roturaVidrios', 'remocionEscombros'];
+const CAMPOS_FAMILIAR = ['identificacion', 'fecha_nacimiento', 'nombre', 'parentesco'];
+
 const noEncontrado = (que: string) => new ApiError(2, `No se encontró información ${que}.`);
 
 export const brokerage: Record<string, Handler> = {
@@ -252,16 +274,23 @@ export const brokerage: Record<string, Handler> = {
   'cotizador/cotizarRceProfesionales': cotizar('RC Profesionales', (ctx) => {
     const r = registro(ctx, 'profesion', 'Debe indicar los datos de la profesión.');
     exigir(r, ['personeria', 'actividad', 'ingresos', 'limite', 'deducible'], 'Los datos de la profesión están incompletos.');
+    pesos(r, ['limite', 'deducible'], 'El límite y el deducible deben indicarse en pesos enteros.');
     return r;
   }),
   'cotizador/cotizarMascota': cotizar('Mascota', (ctx) => {
     const r = registro(ctx, 'mascota', 'Debe indicar los datos de la mascota.');
     exigir(r, ['nombre', 'raza', 'edad', 'carnet', 'tipo', 'rce', 'asistencia'], 'Los datos de la mascota están incompletos.');
+    opcion(r, 'rce', ['15000000', '25000000', '40000000'], 'El valor de responsabilidad civil no es válido.');
     return r;
   }),
   'cotizador/cotizarHogar': cotizar('Hogar', (ctx) => {
     const r = registro(ctx, 'hogar', 'Debe indicar los datos del inmueble.');
     exigir(r, ['direccion', 'departamento', 'ciudad', 'tipoInmueble', 'edificio', 'rce'], 'Los datos del inmueble están incompletos.');
+    opcion(r, 'rce', ['30000000', '50000000', '100000000'], 'El valor de responsabilidad civil no es válido.');
+    for (const s of SLIDERS_HOGAR) {
+      const p = r[s];
+      if (typeof p !== 'number' || !Number.isInteger(p) || p < 1 || p > 10) throw new ApiError(2, 'Los porcentajes deben ir de 1 a 10.');
+    }
     return r;
   }),
   'cotizador/cotizarSaludIndividual': cotizar('Salud Individual', (ctx) => {
@@ -273,6 +302,10 @@ export const brokerage: Record<string, Handler> = {
       familiares = undefined;
     }
     if (!Array.isArray(familiares)) throw new ApiError(2, 'La lista de asegurados no es válida.');
+    for (const f of familiares) {
+      if (!f || typeof f !== 'object') throw new ApiError(2, 'La lista de asegurados no es válida.');
+      exigir(f as Registro, CAMPOS_FAMILIAR, 'Los datos de un asegurado están incompletos.');
+    }
     return familiares;
   }),
 

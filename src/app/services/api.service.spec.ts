@@ -125,25 +125,32 @@ describe('ApiService', () => {
   });
 
   describe('session field', () => {
-    const casosSesion: { nombre: string; id: number; token: string | null | undefined; texto: string }[] = [
-      { nombre: 'logged in', id: 12, token: 'abc', texto: '{"id":12,"token":"abc"}' },
-      { nombre: 'never logged in', id: 0, token: null, texto: '{"id":0,"token":null}' },
-      { nombre: 'after a logout', id: 0, token: '', texto: '{"id":0,"token":""}' },
-      { nombre: 'before the restore has read the token', id: 0, token: undefined, texto: '{"id":0}' },
-    ];
+    it('is built from the session at sending time, first in the body', () => {
+      usuario.usuario.id = 12;
+      usuario.token = 'abc';
+      api.llamadaSesion('mensaje/ver', { mensaje: 7, usuario_extra: 'x' });
+      const req = http.expectOne(urlServicio + 'mensaje/ver');
+      expect(req.request.method).toBe('POST');
+      expect(Object.keys(req.request.body)[0]).toBe('usuario');
+      expect(req.request.body).toEqual({ usuario: '{"id":12,"token":"abc"}', mensaje: 7, usuario_extra: 'x' });
+      req.flush({ error: false });
+    });
 
-    for (const c of casosSesion) {
-      it(`is built from the session at sending time: ${c.nombre}`, () => {
-        usuario.usuario.id = c.id;
-        usuario.token = c.token;
-        api.llamadaSesion('mensaje/ver', { mensaje: 7, usuario_extra: 'x' });
-        const req = http.expectOne(urlServicio + 'mensaje/ver');
-        expect(req.request.method).toBe('POST');
-        expect(Object.keys(req.request.body)[0]).toBe('usuario');
-        expect(req.request.body).toEqual({ usuario: c.texto, mensaje: 7, usuario_extra: 'x' });
-        req.flush({ error: false });
-      });
-    }
+    // A screen of the last session reached again through the history: the server could only
+    // answer that the session has expired, and the app would log out a guest with an alert.
+    it.each([
+      ['never logged in', null],
+      ['after a logout', ''],
+      ['before the restore has read the token', undefined],
+    ])('is not sent at all for a guest: %s', async (_caso, token) => {
+      usuario.usuario.id = 0;
+      usuario.token = token;
+      const p = api.llamadaSesion('mensaje/ver', { mensaje: 7 });
+      http.expectNone(urlServicio + 'mensaje/ver');
+      expect(await estado(p)).toBe('pendiente');
+      expect(view.loadingPresent).not.toHaveBeenCalled();
+      expect(usuario.cerrarSesionToken).not.toHaveBeenCalled();
+    });
   });
 
   it('sends a GET without body to the base asked for, and a POST of only the members that have a value', async () => {

@@ -2,6 +2,8 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
 
+import { haySesion } from '../classes/usuario';
+
 import { EventService } from './event.service';
 import { Sesion, TEMA_SESION_VENCIDA } from './sesion';
 import { urlServicio } from './url';
@@ -119,6 +121,11 @@ export interface OpcionesPeticion {
   alTransporte?: AlTransporte;
   /** With the session: toast `message` before the forced logout on code 1. */
   toastSesion?: boolean;
+  /**
+   * Runs once the request has ended, whatever the outcome (also those that leave the promise
+   * pending), after its toast and overlay and before the caller's handlers.
+   */
+  alTerminar?: () => void;
 }
 
 /** The older shape of the session call's options, kept for its callers. */
@@ -184,6 +191,11 @@ export class ApiService {
    */
   peticion(ruta: string, miembros: Record<string, unknown> = {}, opciones: OpcionesPeticion = {}): Promise<RespuestaApi> {
     const { overlay = true, metodo = 'POST', base = urlServicio } = opciones;
+    if (opciones.sesion && !haySesion(this._sesion.usuario)) {
+      // Nobody is logged in (a screen of the last session reached again through the history):
+      // the server could only answer that the session has expired, and log out a guest.
+      return new Promise<RespuestaApi>(() => undefined);
+    }
     if (overlay) {
       this._view.loadingPresent();
     }
@@ -206,6 +218,7 @@ export class ApiService {
               this._view.loadingDismiss();
             }
             fin.cumplir?.();
+            opciones.alTerminar?.();
           };
           if (fin.espera > 0) {
             setTimeout(cerrar, fin.espera);

@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import type { CameraPlugin, TakePhotoOptions } from '@capacitor/camera';
 
+import { FileService } from './file.service';
+import { PlataformaService } from './nativo/plataforma.service';
 import { ViewService } from './view.service';
 
 /** Fixed for every photo: a small JPEG saved as a file; the rest is the camera's default. */
@@ -15,14 +17,22 @@ export const OPCIONES_CAMARA: TakePhotoOptions = {
 @Injectable({ providedIn: 'root' })
 export class CamaraService {
   private readonly _view = inject(ViewService);
+  private readonly _file = inject(FileService);
+  private readonly plataforma = inject(PlataformaService);
   /** The camera facility, loaded on first use (its browser code is large); a port for tests. */
   nativo?: Pick<CameraPlugin, 'takePhoto'>;
 
-  /** The new photo's file address (a file URI in the shell, a blob URL in a browser). */
+  /**
+   * The new photo's file address: a file URI in the shell; in a browser, a path that the file
+   * service holds under a name with its extension.
+   */
   async tomarFoto(): Promise<string> {
     try {
       const camara = this.nativo ?? (this.nativo = (await import('@capacitor/camera')).Camera);
       const foto = await camara.takePhoto(OPCIONES_CAMARA);
+      if (!this.plataforma.nativa && foto.webPath) {
+        return await this._file.nombrarFoto(foto.webPath);
+      }
       const ruta = foto.uri ?? foto.webPath;
       if (!ruta) {
         throw new Error('La cámara no devolvió ningún archivo');

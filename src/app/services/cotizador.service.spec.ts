@@ -240,8 +240,10 @@ describe('CotizadorService', () => {
       expect(view.toastPresent).not.toHaveBeenCalled();
       expect(s2?.estado ?? 'pendiente').toBe('pendiente');
       expect(view.loadingDismiss).toHaveBeenCalledTimes(c.capa ? 2 : 0);
-      // The vehicle types start empty at each load, so only that list is gone after a refusal.
-      expect((servicio as any)[c.campo]).toEqual(c.campo === 'tiposVehiculo' ? [] : [entrada]);
+      // The vehicle types and the lists of one class or brand start empty at each load, so they
+      // are gone after a refusal; the others keep what they held.
+      const vacian = ['tiposVehiculo', 'especialidades', 'lineasPesado'];
+      expect((servicio as any)[c.campo]).toEqual(vacian.includes(c.campo) ? [] : [entrada]);
     });
 
     it('lands only the latest reply of a catalogue', async () => {

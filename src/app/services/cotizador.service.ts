@@ -165,7 +165,9 @@ export class CotizadorService {
     this.listar('listarClaseRCMedica', 'clases', 'clases', CATALOGO);
   }
 
+  /** Starts from an empty list: the specialties of another class are never offered for this one. */
   listarEspecialidadRCMedica(clase: unknown): void {
+    this.especialidades = [];
     this.listar('listarEspecialidadRCMedica', 'especialidades', 'especialidades', CATALOGO_POST, { clase });
   }
 
@@ -180,7 +182,9 @@ export class CotizadorService {
     return this.listar('listarMarcaPesado', 'marcasPesado', 'marcas', CATALOGO);
   }
 
+  /** Starts from an empty list: the lines of another brand are never offered for this one. */
   listarLineaPesado(marca: unknown): void {
+    this.lineasPesado = [];
     this.listar('listarLineaPesado', 'lineasPesado', 'lineas', CATALOGO_POST, { marca });
   }
 

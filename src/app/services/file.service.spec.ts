@@ -330,6 +330,32 @@ describe('FileService', () => {
       expect(fs.leerNavegador).not.toHaveBeenCalled();
     });
 
+    it('in a browser, names a photo after the time and its type, and uploads it under that name', async () => {
+      crear('web');
+      vi.spyOn(Date, 'now').mockReturnValue(1766750000000);
+      const foto = new Blob(['png'], { type: 'image/png' });
+      fs.leerNavegador.mockResolvedValue(foto);
+      fs.subirNavegador.mockResolvedValue({ status: 200, cuerpo: '{"error":false}' });
+      const ruta = await file.nombrarFoto('blob:http://localhost/5f1c-77');
+      expect(fs.leerNavegador).toHaveBeenCalledWith('blob:http://localhost/5f1c-77');
+      expect(ruta.split('/').pop()).toBe('foto-1766750000000.png');
+      await file.subirDocumento(ruta, 12);
+      expect(fs.subirNavegador).toHaveBeenCalledWith(urlCarga, foto, 'foto-1766750000000.png', 'fileUpload', { ruta: 'usuario/12' }, expect.any(AbortSignal));
+    });
+
+    it.each([
+      ['scan', 'image/jpeg', 'scan.jpg'],
+      ['scan', 'image/png', 'scan.png'],
+      ['poliza', 'application/pdf', 'poliza.pdf'],
+      ['notas', 'text/plain', 'notas'],
+      ['cédula 2024.PDF', 'application/pdf', 'cédula 2024.PDF'],
+      ['.perfil', 'image/png', '.perfil.png'],
+    ])('in a browser, a chosen %j of type %s is kept as %j', async (nombre, type, esperado) => {
+      crear('web');
+      selector.elegirNavegador.mockResolvedValue(new File(['x'], nombre, { type }));
+      expect((await file.adjuntar()).split('/').pop()).toBe(esperado);
+    });
+
     it('in a browser, reads a photo behind its blob address', async () => {
       crear('web');
       const blob = new Blob(['jpg']);
@@ -341,10 +367,62 @@ describe('FileService', () => {
   });
 
   describe('adjuntar', () => {
-    it('gives the native path of the chosen file', async () => {
-      crear('android');
-      selector.elegirNativo.mockResolvedValue('/storage/emulated/0/Download/a.pdf');
-      await expect(file.adjuntar()).resolves.toBe('/storage/emulated/0/Download/a.pdf');
+    it('on iOS gives the path of the chosen file unchanged', async () => {
+      crear('ios');
+      selector.elegirNativo.mockResolvedValue({ ruta: 'file:///private/var/mobile/tmp/a.pdf', nombre: 'a.pdf', tipo: 'application/pdf' });
+      await expect(file.adjuntar()).resolves.toBe('file:///private/var/mobile/tmp/a.pdf');
+    });
+
+    describe('on Android, through the picker plugin', () => {
+      const CACHE = 'file:///data/user/0/com.valdorin.seguros/cache/';
+      let plugin: { pickFiles: ReturnType<typeof vi.fn>; copyFile: ReturnType<typeof vi.fn> };
+      let filesystem: { mkdir: ReturnType<typeof vi.fn>; getUri: ReturnType<typeof vi.fn> };
+
+      beforeEach(() => {
+        plugin = { pickFiles: vi.fn(), copyFile: vi.fn().mockResolvedValue(undefined) };
+        filesystem = {
+          mkdir: vi.fn().mockResolvedValue(undefined),
+          // As the platform gives it: a file URI, escaped.
+          getUri: vi.fn(async ({ path }: { path: string }) => ({ uri: CACHE + encodeURI(path) })),
+        };
+        TestBed.configureTestingModule({
+          providers: [
+            { provide: PlataformaService, useValue: { nativa: true, android: true, ios: false } },
+            { provide: ViewService, useValue: view },
+          ],
+        });
+        const real = TestBed.inject(SelectorArchivosService);
+        real.nativo = plugin as any;
+        const sistema = TestBed.inject(SistemaArchivosService);
+        sistema.fs = filesystem as any;
+        sistema.transfer = { uploadFile: vi.fn().mockResolvedValue({ responseCode: 200, response: '{"error":false}' }) } as any;
+        file = TestBed.inject(FileService);
+      });
+
+      it.each([
+        ['cédula 2024.pdf', 'application/pdf', 'cédula 2024.pdf'],
+        ['Scan', 'image/jpeg', 'Scan.jpg'],
+      ])('copies %j out of its content address to the cache, and uploads the copy under that name', async (nombre, mimeType, esperado) => {
+        plugin.pickFiles.mockResolvedValue({ files: [{ path: 'content://com.android.providers.downloads.documents/document/123', name: nombre, mimeType, size: 3 }] });
+        const ruta = await file.adjuntar();
+        expect(ruta).toMatch(/^\/data\/user\/0\/com\.valdorin\.seguros\/cache\/elegidos\/[^/]+\//);
+        expect(ruta.split('/').pop()).toBe(esperado);
+        const [{ from, to }] = plugin.copyFile.mock.calls[0];
+        expect(from).toBe('content://com.android.providers.downloads.documents/document/123');
+        expect(decodeURIComponent(new URL(to).pathname)).toBe(ruta);
+        expect(filesystem.mkdir).toHaveBeenCalledWith(expect.objectContaining({ recursive: true }));
+
+        await file.subirDocumento(ruta, 12);
+        const sistema = TestBed.inject(SistemaArchivosService);
+        expect(sistema.transfer.uploadFile).toHaveBeenCalledWith(expect.objectContaining({ path: ruta, params: { ruta: 'usuario/12' } }));
+      });
+
+      it('a copy that fails is told like a failed choice, and nothing is uploaded', async () => {
+        plugin.pickFiles.mockResolvedValue({ files: [{ path: 'content://x/document/9', name: 'a.pdf', mimeType: 'application/pdf', size: 1 }] });
+        plugin.copyFile.mockRejectedValue(new Error('copyFile failed.'));
+        await expect(file.adjuntar()).rejects.toEqual({ message: NO_SELECCIONADO });
+        expect(view.toastPresent).toHaveBeenCalledWith(NO_SELECCIONADO);
+      });
     });
 
     it('reports a failed choice, and rejects a cancelled one quietly', async () => {

@@ -4,7 +4,7 @@ import { LIMITE_PETICION_MS, RespuestaApi, SIN_RESPUESTA, errorActivo, registrar
 import { direccionWeb, sinConsulta, ultimoSegmento } from './enlace';
 import { AbridorArchivosService } from './nativo/abridor-archivos.service';
 import { PlataformaService } from './nativo/plataforma.service';
-import { SeleccionCancelada, SelectorArchivosService } from './nativo/selector-archivos.service';
+import { SeleccionCancelada, SelectorArchivosService, type ArchivoElegido } from './nativo/selector-archivos.service';
 import { RespuestaCarga, SistemaArchivosService } from './nativo/sistema-archivos.service';
 import { VisorFotosService } from './nativo/visor-fotos.service';
 import { urlCarga } from './url';
@@ -19,6 +19,22 @@ export const NO_ABRE_PDF =
 
 const IMAGENES = new Set(['jpg', 'jpeg', 'png']);
 const LARGO_NOMBRE = 120;
+/** The extension of the types the app can open, for a file that came without one. */
+const EXTENSION_DE_TIPO: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'application/pdf': 'pdf' };
+
+/**
+ * The name under which a file is uploaded and registered: its own, and when that has no
+ * extension, one after its type (a photo taken in a browser comes as a bare blob address, and
+ * a document without an extension can never be opened again).
+ */
+export function nombreConExtension(nombre: string, tipo: string, porDefecto = ''): string {
+  const limpio = sanearNombre(nombre);
+  if (/\.[^.]+$/.test(limpio) && !/^\.[^.]+$/.test(limpio)) {
+    return limpio;
+  }
+  const ext = EXTENSION_DE_TIPO[tipo.toLowerCase()] ?? porDefecto;
+  return ext ? `${limpio}.${ext}` : limpio;
+}
 
 /** The document's type, in lower case, from the last segment of its path. */
 export function extension(url: string): string {
@@ -127,7 +143,7 @@ export class FileService {
   /** Downloads under way, by local path: a second tap waits for the same one. */
   private readonly descargas = new Map<string, Promise<string>>();
   /** Files chosen in a browser, by the path handed to the caller. */
-  private readonly elegidos = new Map<string, File>();
+  private readonly elegidos = new Map<string, Blob>();
   private elegidosN = 0;
 
   abrirImagen(url: string): void {
@@ -156,18 +172,53 @@ export class FileService {
     if (!this.plataforma.nativa) {
       // Started before anything is awaited: the browser allows its dialog only inside the tap.
       return this.selector.elegirNavegador().then(
-        (archivo) => {
-          const ruta = `navegador/${++this.elegidosN}/${sanearNombre(archivo.name)}`;
-          this.elegidos.set(ruta, archivo);
-          return ruta;
-        },
+        (archivo) => this.guardarNavegador(archivo, archivo.name),
         (err) => this.falloEleccion(err),
       );
     }
-    if (!this.plataforma.android && !this.plataforma.ios) {
+    if (this.plataforma.ios) {
+      return this.selector.elegirNativo().then((elegido) => elegido.ruta, (err) => this.falloEleccion(err));
+    }
+    if (!this.plataforma.android) {
       return pendiente();
     }
-    return this.selector.elegirNativo().catch((err) => this.falloEleccion(err));
+    return this.selector
+      .elegirNativo()
+      .then((elegido) => this.copiaElegida(elegido))
+      .catch((err) => this.falloEleccion(err));
+  }
+
+  /**
+   * Android hands over a content:// address whose last segment is no file name
+   * ("document%3A123"): the file is copied to the app's cache under its own name, and that copy
+   * (a plain path, so its last segment reads as the name) is what gets uploaded and registered.
+   */
+  private async copiaElegida(elegido: ArchivoElegido): Promise<string> {
+    const nombre = nombreConExtension(elegido.nombre || 'documento', elegido.tipo);
+    const destino = await this.archivos.uriCache(`elegidos/${++this.elegidosN}-${Date.now()}/${nombre}`);
+    await this.selector.copiar(elegido.ruta, destino);
+    const ruta = new URL(destino).pathname;
+    try {
+      return decodeURIComponent(ruta);
+    } catch {
+      return ruta;
+    }
+  }
+
+  /**
+   * In a browser: keeps the photo behind a blob address under a name of its own, "foto-" and the
+   * time with the extension of its type, to be uploaded and registered like a chosen file.
+   */
+  async nombrarFoto(direccion: string): Promise<string> {
+    const foto = await this.archivos.leerNavegador(direccion);
+    return this.guardarNavegador(foto, `foto-${Date.now()}`, 'jpg');
+  }
+
+  /** A file held by the browser, under the path handed to the caller: its last segment is the name. */
+  private guardarNavegador(archivo: Blob, nombre: string, porDefecto = ''): string {
+    const ruta = `navegador/${++this.elegidosN}/${nombreConExtension(nombre, archivo.type, porDefecto)}`;
+    this.elegidos.set(ruta, archivo);
+    return ruta;
   }
 
   /**

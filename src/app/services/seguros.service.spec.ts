@@ -209,6 +209,8 @@ describe('SegurosService', () => {
     await responder('seguro/listarSeguro', { seguros: [{ id: 101, nombre: 'Mazda' }] });
     servicio.verSeguro();
     await responder('seguro/verSeguro', { seguro: detalle(101), vencimientos: [{ id: 1 }] });
+    // As the logout does: the cache emptied, then the topic.
+    storage.offline = offlineVacio();
     TestBed.inject(EventService).publish('cerrarSesion');
     expect([servicio.ramos, servicio.seguros, servicio.seguro, servicio.vencimientos]).toEqual([[], [], undefined, []]);
     servicio.listarSeguro();
@@ -229,6 +231,61 @@ describe('SegurosService', () => {
     expect(guardado()).toBeNull();
     expect(servicio.seguro).toBeUndefined();
     expect(servicio.seguros).toEqual([]);
+  });
+
+  describe('connected, but the back end cannot be reached', () => {
+    const cache = () => ({
+      ramos: [{ id: 1, nombre: 'Autos' }],
+      lista: { ramos: [{ id: 1, seguros: [{ id: 101, nombre: 'Mazda' }] }] },
+      seguros: [{ id: 101, detalle: detalle(101) }],
+    });
+    const niveles = [
+      { nivel: 'lines', cargar: () => servicio.listarRamo(), path: 'seguro/listarRamo', campo: () => servicio.ramos, guardado: [{ id: 1, nombre: 'Autos' }], vacio: [] },
+      { nivel: 'policies', cargar: () => servicio.listarSeguro(), path: 'seguro/listarSeguro', campo: () => servicio.seguros, guardado: [{ id: 101, nombre: 'Mazda' }], vacio: [] },
+      { nivel: 'detail', cargar: () => servicio.verSeguro(), path: 'seguro/verSeguro', campo: () => servicio.seguro, guardado: detalle(101), vacio: undefined },
+    ];
+
+    beforeEach(() => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      storage.offline = cache();
+      elegir(1, 101);
+    });
+    afterEach(() => vi.mocked(console.error).mockRestore());
+
+    it.each(niveles)('a transport failure of the $nivel shows the cached entry, after the transport toast', async ({ cargar, path, campo, guardado: esperado }) => {
+      cargar();
+      await responder(path, 'transporte');
+      expect(campo()).toEqual(esperado);
+      expect(view.toastPresent).toHaveBeenCalledTimes(1);
+      expect(view.loadingDismiss).toHaveBeenCalledTimes(1);
+      expect(storage.offline).toEqual(cache());
+    });
+
+    it.each(niveles)('a refusal of the $nivel does not fall back to the cache', async ({ cargar, path, campo, vacio }) => {
+      cargar();
+      await responder(path, { error: true, code: 2, message: 'No disponible' });
+      expect(campo()).toEqual(vacio);
+      expect(view.toastPresent).toHaveBeenCalledWith('No disponible');
+    });
+
+    it('a failure that comes back after the client moved on, or logged out, leaves the screen alone', async () => {
+      servicio.verSeguro();
+      elegir(undefined, 102);
+      servicio.verSeguro();
+      const [primera, segunda] = http.match(urlServicio + 'seguro/verSeguro');
+      primera.error(new ProgressEvent('error'));
+      await asentar();
+      // Not the cached detail of the policy left behind, on the screen of the other one.
+      expect(servicio.seguro).toBeUndefined();
+      segunda.flush({ seguro: detalle(102), vencimientos: [] });
+      await asentar();
+      expect(servicio.seguro).toEqual(detalle(102));
+
+      servicio.listarRamo();
+      TestBed.inject(EventService).publish('cerrarSesion');
+      await responder('seguro/listarRamo', 'transporte');
+      expect(servicio.ramos).toEqual([]);
+    });
   });
 
   describe('offline', () => {

@@ -34,6 +34,13 @@ export interface SeguroDetalle {
   [campo: string]: unknown;
 }
 
+/**
+ * The phone may report a connection while the back end cannot be reached (a captive Wi-Fi, dead
+ * mobile data): such a load, once the failure has been told, shows what the cache holds, as
+ * offline. A refusal from the back end does not.
+ */
+const SIN_RED_CACHE = { rechazarTransporte: true } as const;
+
 /** The client's own lines, policies and policy detail; served from the device cache while offline. */
 @Injectable({ providedIn: 'root' })
 export class SegurosService {
@@ -74,19 +81,25 @@ export class SegurosService {
   listarRamo(): void {
     this.ramos = [];
     const turno = this.guardia.ramos.iniciar();
+    const leer = () => {
+      this.ramos = this.cache().ramos;
+    };
     if (!this.conectado()) {
-      this.desdeCache(() => {
-        this.ramos = this.cache().ramos;
-      });
+      this.desdeCache(leer);
       return;
     }
-    this._api.llamadaSesion('seguro/listarRamo').then((r) => {
-      if (!this.guardia.ramos.vigente(turno)) return;
-      const ramos = lista<Ramo>(r['ramos']);
-      this.ramos = ramos;
-      this.cache().ramos = ramos;
-      this.guardarCache();
-    });
+    this._api.llamadaSesion('seguro/listarRamo', {}, SIN_RED_CACHE).then(
+      (r) => {
+        if (!this.guardia.ramos.vigente(turno)) return;
+        const ramos = lista<Ramo>(r['ramos']);
+        this.ramos = ramos;
+        this.cache().ramos = ramos;
+        this.guardarCache();
+      },
+      () => {
+        if (this.guardia.ramos.vigente(turno)) leer();
+      },
+    );
   }
 
   listarSeguro(): void {
@@ -96,15 +109,16 @@ export class SegurosService {
     }
     this.ramoActual = id;
     const turno = this.guardia.lista.iniciar();
+    const leer = () => {
+      const entrada = this.cache().lista.ramos.find((e) => mismoId(e.id, id));
+      this.seguros = entrada ? lista<Seguro>(entrada.seguros) : [];
+    };
     if (!this.conectado()) {
-      this.desdeCache(() => {
-        const entrada = this.cache().lista.ramos.find((e) => mismoId(e.id, id));
-        this.seguros = entrada ? lista<Seguro>(entrada.seguros) : [];
-      });
+      this.desdeCache(leer);
       return;
     }
     const sesion = this.sesion;
-    this._api.llamadaSesion('seguro/listarSeguro', { ramo: id }).then((r) => {
+    this._api.llamadaSesion('seguro/listarSeguro', { ramo: id }, SIN_RED_CACHE).then((r) => {
       if (!this.sesiones.vigente(sesion)) return;
       const seguros = lista<Seguro>(r['seguros']);
       const cache = this.cache().lista.ramos;
@@ -119,7 +133,9 @@ export class SegurosService {
         this.seguros = seguros;
       }
       this.guardarCache();
-    });
+    }, () => {
+        if (this.guardia.lista.vigente(turno)) leer();
+      });
   }
 
   verSeguro(): void {
@@ -130,15 +146,16 @@ export class SegurosService {
     }
     this.seguroActual = id;
     const turno = this.guardia.detalle.iniciar();
+    const leer = () => {
+      const entrada = this.cache().seguros.find((e) => mismoId(e.id, id));
+      this.seguro = entrada?.detalle ?? undefined;
+    };
     if (!this.conectado()) {
-      this.desdeCache(() => {
-        const entrada = this.cache().seguros.find((e) => mismoId(e.id, id));
-        this.seguro = entrada?.detalle ?? undefined;
-      });
+      this.desdeCache(leer);
       return;
     }
     const sesion = this.sesion;
-    this._api.llamadaSesion('seguro/verSeguro', { seguro: id }).then((r) => {
+    this._api.llamadaSesion('seguro/verSeguro', { seguro: id }, SIN_RED_CACHE).then((r) => {
       if (!this.sesiones.vigente(sesion)) return;
       const detalle = r['seguro'] ?? undefined;
       const cache = this.cache().seguros;
@@ -154,7 +171,9 @@ export class SegurosService {
         this.vencimientos = lista<Vencimiento>(r['vencimientos']);
       }
       this.guardarCache();
-    });
+    }, () => {
+        if (this.guardia.detalle.vigente(turno)) leer();
+      });
   }
 
   /** Tells the back end the client has just called the policy's assistance line. */

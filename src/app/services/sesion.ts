@@ -17,4 +17,9 @@ export class Sesion {
   usuario = new Usuario();
   /** Absent until the restore has read it; null when none was ever stored. */
   token?: string | null;
+  /**
+   * Counts the logins and logouts of this run: a screen built under an earlier count belongs to
+   * another session (or to none) and must not be shown again as it was.
+   */
+  vuelta = 0;
 }

@@ -236,10 +236,12 @@ describe('UsuarioService', () => {
       expect(router.navigateByUrl).toHaveBeenCalledTimes(1);
       expect(servicio.usuario.id).toBe(0);
 
-      // Once that reply is handled, a later refusal logs out again.
+      // Once that reply is handled, a later refusal (of the next session) logs out again.
+      servicio.usuario.id = 13;
+      servicio.token = 'tk-2';
       api.llamadaSesion('seguro/listarRamo');
       await responder('seguro/listarRamo', { error: true, code: 1 });
-      expect(await responder('usuario/cerrarSesion', {})).toEqual({ usuario: 0, token: '', push: 'push-1' });
+      expect(await responder('usuario/cerrarSesion', {})).toEqual({ usuario: 13, token: 'tk-2', push: 'push-1' });
       expect(view.alertPresent).toHaveBeenCalledTimes(2);
     });
 

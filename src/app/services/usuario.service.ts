@@ -82,6 +82,11 @@ export class UsuarioService {
     this._sesion.usuario = usuario;
   }
 
+  /** Changes at every login and logout (see `Sesion.vuelta`). */
+  get vuelta(): number {
+    return this._sesion.vuelta;
+  }
+
   /** Absent until the restore has read it; null when none was ever stored. */
   get token(): string | null | undefined {
     return this._sesion.token;
@@ -106,6 +111,7 @@ export class UsuarioService {
       this.usuario.nombre = typeof datos.nombre === 'string' ? datos.nombre : '';
       this.usuario.rol = typeof datos.rol === 'string' ? datos.rol : '';
       this.token = token;
+      this._sesion.vuelta++;
       this._storage.setObject('usuario', usuarioGuardado(this.usuario));
       this._storage.setObject('token', token);
       this._events.publish('iniciarSesion');
@@ -271,6 +277,7 @@ export class UsuarioService {
     this._storage.setObject('usuario', usuarioGuardado(this.usuario));
     this._storage.setObject('token', '');
     this._storage.setObject('offline', JSON.stringify(this._storage.offline));
+    this._sesion.vuelta++;
     this._events.publish('cerrarSesion');
   }
 }

@@ -8,14 +8,20 @@ export class SeleccionCancelada extends Error {
   }
 }
 
+/** One file chosen in the shell: where the picker has it (on Android a content:// address), its own name and type. */
+export interface ArchivoElegido {
+  ruta: string;
+  nombre: string;
+  tipo: string;
+}
+
 /** The phone's file chooser (native shell), or a file input in a browser. */
 @Injectable({ providedIn: 'root' })
 export class SelectorArchivosService {
   /** The native plugin; a port so tests can stand in for the device. */
-  nativo: Pick<typeof FilePicker, 'pickFiles'> = FilePicker;
+  nativo: Pick<typeof FilePicker, 'pickFiles' | 'copyFile'> = FilePicker;
 
-  /** The local path of one chosen file. */
-  async elegirNativo(): Promise<string> {
+  async elegirNativo(): Promise<ArchivoElegido> {
     let archivos;
     try {
       ({ files: archivos } = await this.nativo.pickFiles({ limit: 1 }));
@@ -29,7 +35,12 @@ export class SelectorArchivosService {
     if (!ruta) {
       throw archivos.length ? new Error('Archivo sin ruta') : new SeleccionCancelada();
     }
-    return ruta;
+    return { ruta, nombre: archivos[0].name ?? '', tipo: archivos[0].mimeType ?? '' };
+  }
+
+  /** Copies a chosen file, content:// address included, to a file of ours (a file URI). */
+  async copiar(desde: string, hasta: string): Promise<void> {
+    await this.nativo.copyFile({ from: desde, to: hasta, overwrite: true });
   }
 
   /**

@@ -41,6 +41,19 @@ export class SistemaArchivosService {
     return (await this.fs.getUri({ path: ruta, directory: this.carpeta })).uri;
   }
 
+  /** The file URI of a path in the app's cache folder, with its folders made. */
+  async uriCache(ruta: string): Promise<string> {
+    const carpeta = ruta.slice(0, ruta.lastIndexOf('/'));
+    if (carpeta) {
+      try {
+        await this.fs.mkdir({ path: carpeta, directory: Directory.Cache, recursive: true });
+      } catch {
+        // Already there; a real failure shows up in the copy that follows.
+      }
+    }
+    return (await this.fs.getUri({ path: ruta, directory: Directory.Cache })).uri;
+  }
+
   async renombrar(desde: string, hasta: string): Promise<void> {
     await this.fs.rename({ from: desde, to: hasta, directory: this.carpeta, toDirectory: this.carpeta });
   }

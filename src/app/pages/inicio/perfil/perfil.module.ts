@@ -5,7 +5,6 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonDatetime,
   IonHeader,
   IonIcon,
   IonInput,
@@ -15,12 +14,16 @@ import {
   IonListHeader,
   IonModal,
   IonNote,
+  IonPicker,
+  IonPickerColumn,
+  IonPickerColumnOption,
   IonTitle,
   IonToggle,
   IonToolbar,
 } from '@ionic/angular';
 
 import { PerfilDocumentosComponent } from './documentos/perfil-documentos.component';
+import { PerfilFechaComponent } from './fecha/perfil-fecha.component';
 import { PerfilFuncionariosComponent } from './funcionarios/perfil-funcionarios.component';
 import { PerfilPageRoutingModule } from './perfil-routing.module';
 import { PerfilPage } from './perfil.page';
@@ -43,10 +46,15 @@ import { PerfilPage } from './perfil.page';
     IonLabel,
     IonInput,
     IonNote,
+  IonPicker,
+  IonPickerColumn,
+  IonPickerColumnOption,
     IonModal,
-    IonDatetime,
-    IonToggle,
+    IonPicker,
+    IonPickerColumn,
+    IonPickerColumnOption,
+      IonToggle,
   ],
-  declarations: [PerfilPage, PerfilDocumentosComponent, PerfilFuncionariosComponent],
+  declarations: [PerfilPage, PerfilDocumentosComponent, PerfilFechaComponent, PerfilFuncionariosComponent],
 })
 export class PerfilPageModule {}

@@ -209,12 +209,6 @@ export class PerfilPage implements OnDestroy {
     this._view.alertPresent('', '', 'Por favor verifique la Información básica de su perfil.');
   }
 
-  /** A shown date in the pickers' "DD MM YYYY" form. */
-  protected fecha(valor: string | null | undefined): string {
-    const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(valor ?? '');
-    return m ? `${m[3]} ${m[2]} ${m[1]}` : '';
-  }
-
   private volver(): void {
     this._navegacion.volver(this.outlet);
   }

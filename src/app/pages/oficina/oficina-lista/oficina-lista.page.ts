@@ -9,6 +9,13 @@ import { AnalyticsService, OficinaService, StorageService } from '../../../servi
 @Component({
   selector: 'app-oficina-lista',
   templateUrl: 'oficina-lista.page.html',
+  styles: [
+    `.ver-mas {
+      display: inline-flex; align-items: center; gap: 4px; padding: 0 12px; min-height: 36px;
+      color: var(--ion-color-primary); font-size: 14px; font-weight: 500; letter-spacing: 0.06em;
+    }`,
+    '.ver-mas ion-icon { font-size: 1.2em; }',
+  ],
   standalone: false,
 })
 export class OficinaListaPage {

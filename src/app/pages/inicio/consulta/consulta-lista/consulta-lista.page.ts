@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { AnalyticsService, ConsultaService, StorageService } from '../../../../services/index.service';
+import { AnalyticsService, ConsultaService, StorageService, UsuarioService } from '../../../../services/index.service';
 import type { Seguro } from '../../../../services/seguros.service';
+import { DeSesion } from '../../polizas/de-sesion';
 
 /** The consulted client's policies in the chosen line. */
 @Component({
@@ -11,14 +12,28 @@ import type { Seguro } from '../../../../services/seguros.service';
   standalone: false,
 })
 export class ConsultaListaPage {
-  protected readonly titulo: string;
+  protected titulo = '';
+  private readonly deSesion: DeSesion;
 
   constructor(
     protected readonly _consulta: ConsultaService,
     private readonly _storage: StorageService,
     private readonly _analytics: AnalyticsService,
+    private readonly _usuario: UsuarioService,
     private readonly router: Router,
   ) {
+    this.deSesion = new DeSesion(this._usuario);
+    this.abrir();
+  }
+
+  /** A screen kept from another session loads anew. */
+  ionViewWillEnter(): void {
+    if (this.deSesion.cambio()) {
+      this.abrir();
+    }
+  }
+
+  private abrir(): void {
     this.titulo = this._storage.temp.ramo?.nombre ?? '';
     this._analytics.registrarPagina('Consulta Seguros');
     this._consulta.listarSeguro();

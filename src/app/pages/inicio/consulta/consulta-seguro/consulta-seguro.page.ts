@@ -6,7 +6,9 @@ import {
   ConsultaService,
   FileService,
   StorageService,
+  UsuarioService,
 } from '../../../../services/index.service';
+import { DeSesion } from '../../polizas/de-sesion';
 
 /** A consulted client's policy: type, insurer and assistance line, expiry, reminders, document. */
 @Component({
@@ -15,7 +17,8 @@ import {
   standalone: false,
 })
 export class ConsultaSeguroPage {
-  protected readonly titulo: string;
+  protected titulo = '';
+  private readonly deSesion: DeSesion;
 
   constructor(
     protected readonly _consulta: ConsultaService,
@@ -23,7 +26,20 @@ export class ConsultaSeguroPage {
     private readonly _analytics: AnalyticsService,
     private readonly _call: CallService,
     private readonly _file: FileService,
+    private readonly _usuario: UsuarioService,
   ) {
+    this.deSesion = new DeSesion(this._usuario);
+    this.abrir();
+  }
+
+  /** A screen kept from another session loads anew. */
+  ionViewWillEnter(): void {
+    if (this.deSesion.cambio()) {
+      this.abrir();
+    }
+  }
+
+  private abrir(): void {
     this.titulo = this._storage.temp.seguro?.nombre ?? '';
     this._analytics.registrarPagina('Consulta Seguro');
     this._consulta.verSeguro();

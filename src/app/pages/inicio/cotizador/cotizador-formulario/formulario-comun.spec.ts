@@ -70,6 +70,15 @@ describe('ConsultaFormulario', () => {
     expect(form.controls.marca.value).toBe('Kia');
   });
 
+  it('clears a field to its own empty value, and fills a form that has no key of its own', () => {
+    const form = new FormBuilder().nonNullable.group({ marca: '', porcentaje: 1 as unknown, marcada: false as unknown });
+    const consulta = new ConsultaFormulario(form, null, ['marca', 'porcentaje', 'marcada'], [], { porcentaje: 1, marcada: false });
+    consulta.aplicar({ marca: 'A', porcentaje: 7, marcada: true });
+    expect(form.getRawValue()).toEqual({ marca: 'A', porcentaje: 7, marcada: true });
+    consulta.limpiar();
+    expect(form.getRawValue()).toEqual({ marca: '', porcentaje: 1, marcada: false });
+  });
+
   it('notes the values as `ajustar` left them', () => {
     const { form, consulta } = crear();
     consulta.aplicar({ placa: 'A', tipo: '8', cilindraje: 'x' }, () => form.controls.cilindraje.setValue('0'));

@@ -116,14 +116,17 @@ export class ConsultaFormulario {
   private aplicados = new Map<string, unknown>();
 
   /**
+   * @param clave the key field; null for a form filled alongside another form's look-up
    * @param campos the fields a record fills, in the order they are set
    * @param selects fields whose value is set as text, so that an option shows for a number
+   * @param vacios what a cleared field holds where that is not '' (a slider's start, an unticked box)
    */
   constructor(
     private readonly form: FormGroup,
-    private readonly clave: string,
+    private readonly clave: string | null,
     private readonly campos: readonly string[],
     private readonly selects: readonly string[] = [],
+    private readonly vacios: Readonly<Record<string, unknown>> = {},
   ) {}
 
   /** Whether a look-up is due for this key (not empty, not the one looked up last). */
@@ -160,7 +163,7 @@ export class ConsultaFormulario {
       this.aplicados.set(campo, this.control(campo).value);
     }
     // The key as the record gave it is the one looked up: leaving the field again sends nothing.
-    const clave = this.control(this.clave).value;
+    const clave = this.clave === null ? '' : this.control(this.clave).value;
     if (!vacio(clave)) {
       this.ultimaClave = String(clave);
     }
@@ -171,7 +174,7 @@ export class ConsultaFormulario {
     for (const [campo, valor] of this.aplicados) {
       const control = this.control(campo);
       if (campo !== this.clave && control.value === valor) {
-        control.setValue('');
+        control.setValue(campo in this.vacios ? this.vacios[campo] : '');
       }
     }
     this.aplicados.clear();

@@ -5,11 +5,10 @@ import { Subscription } from 'rxjs';
 
 import { AnalyticsService, FileService, MensajeriaService, StorageService } from '../../../../services/index.service';
 import { mismoId } from '../../../../services/datos';
+import { sinConsulta } from '../../../../services/enlace';
 
 export const LARGO_RESPUESTA = 200;
 const RUTA_VER = '/tabs/inicio/mensajeria/ver';
-
-const sinConsulta = (url: string) => url.split(/[?#]/)[0];
 
 /** One message with its attachment and replies, and the reply form. */
 @Component({

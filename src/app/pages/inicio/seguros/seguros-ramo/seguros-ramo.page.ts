@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { AnalyticsService, SegurosService, StorageService } from '../../../../services/index.service';
+import { AnalyticsService, SegurosService, StorageService, UsuarioService } from '../../../../services/index.service';
 import type { Ramo } from '../../../../services/seguros.service';
+import { DeSesion } from '../../polizas/de-sesion';
 
 /** "Mis Seguros": the client's lines of insurance. */
 @Component({
@@ -11,12 +12,27 @@ import type { Ramo } from '../../../../services/seguros.service';
   standalone: false,
 })
 export class SegurosRamoPage {
+  private readonly deSesion: DeSesion;
+
   constructor(
     protected readonly _seguros: SegurosService,
     private readonly _storage: StorageService,
     private readonly _analytics: AnalyticsService,
+    private readonly _usuario: UsuarioService,
     private readonly router: Router,
   ) {
+    this.deSesion = new DeSesion(this._usuario);
+    this.abrir();
+  }
+
+  /** A screen kept from another session loads anew. */
+  ionViewWillEnter(): void {
+    if (this.deSesion.cambio()) {
+      this.abrir();
+    }
+  }
+
+  private abrir(): void {
     this._analytics.registrarPagina('Seguros Ramo');
     this._seguros.listarRamo();
   }

@@ -8,8 +8,10 @@ import {
   SegurosService,
   SocialSharedService,
   StorageService,
+  UsuarioService,
   ViewService,
 } from '../../../../services/index.service';
+import { DeSesion } from '../../polizas/de-sesion';
 
 export const AVISO_UBICACION =
   'No pudimos obtener la ubicación del dispositivo. Por favor acepte los permisos o active la ubicación.';
@@ -21,7 +23,8 @@ export const AVISO_UBICACION =
   standalone: false,
 })
 export class SegurosVerPage {
-  protected readonly titulo: string;
+  protected titulo = '';
+  private readonly deSesion: DeSesion;
 
   constructor(
     protected readonly _seguros: SegurosService,
@@ -32,7 +35,20 @@ export class SegurosVerPage {
     private readonly _social: SocialSharedService,
     private readonly _file: FileService,
     private readonly _view: ViewService,
+    private readonly _usuario: UsuarioService,
   ) {
+    this.deSesion = new DeSesion(this._usuario);
+    this.abrir();
+  }
+
+  /** A screen kept from another session loads anew. */
+  ionViewWillEnter(): void {
+    if (this.deSesion.cambio()) {
+      this.abrir();
+    }
+  }
+
+  private abrir(): void {
     this.titulo = this._storage.temp.seguro?.nombre ?? '';
     this._analytics.registrarPagina('Seguros Ver');
     this._seguros.verSeguro();

@@ -1,12 +1,42 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ReactiveFormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonDatetime,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonModal,
+  IonSelect,
+  IonSelectOption,
+} from '@ionic/angular';
 
 import { ComponentsModule } from '../../../../../components/components.module';
 import { FormularioFamiliarPageRoutingModule } from './formulario-familiar-routing.module';
 import { FormularioFamiliarPage } from './formulario-familiar.page';
 
 @NgModule({
-  imports: [ComponentsModule, FormularioFamiliarPageRoutingModule, IonContent],
+  imports: [
+    ReactiveFormsModule,
+    ComponentsModule,
+    FormularioFamiliarPageRoutingModule,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonLabel,
+    IonItem,
+    IonInput,
+    IonModal,
+    IonDatetime,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    IonIcon,
+  ],
   declarations: [FormularioFamiliarPage],
 })
 export class FormularioFamiliarPageModule {}

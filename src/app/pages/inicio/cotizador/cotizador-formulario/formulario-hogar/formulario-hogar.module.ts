@@ -1,12 +1,40 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ReactiveFormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonRange,
+  IonSelect,
+  IonSelectOption,
+} from '@ionic/angular';
 
 import { ComponentsModule } from '../../../../../components/components.module';
+import { PesosPipe } from '../pesos.pipe';
 import { FormularioHogarPageRoutingModule } from './formulario-hogar-routing.module';
 import { FormularioHogarPage } from './formulario-hogar.page';
 
 @NgModule({
-  imports: [ComponentsModule, FormularioHogarPageRoutingModule, IonContent],
+  imports: [
+    ReactiveFormsModule,
+    ComponentsModule,
+    FormularioHogarPageRoutingModule,
+    PesosPipe,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonLabel,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonRange,
+    IonButton,
+  ],
   declarations: [FormularioHogarPage],
 })
 export class FormularioHogarPageModule {}

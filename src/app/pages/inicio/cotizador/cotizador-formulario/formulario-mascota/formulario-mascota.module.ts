@@ -1,12 +1,26 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonInput, IonItem, IonList, IonSelect, IonSelectOption } from '@ionic/angular';
 
 import { ComponentsModule } from '../../../../../components/components.module';
+import { PesosPipe } from '../pesos.pipe';
 import { FormularioMascotaPageRoutingModule } from './formulario-mascota-routing.module';
 import { FormularioMascotaPage } from './formulario-mascota.page';
 
 @NgModule({
-  imports: [ComponentsModule, FormularioMascotaPageRoutingModule, IonContent],
+  imports: [
+    ReactiveFormsModule,
+    ComponentsModule,
+    FormularioMascotaPageRoutingModule,
+    PesosPipe,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+  ],
   declarations: [FormularioMascotaPage],
 })
 export class FormularioMascotaPageModule {}

@@ -1,12 +1,38 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ReactiveFormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonCheckbox,
+  IonContent,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonSelect,
+  IonSelectOption,
+} from '@ionic/angular';
 
 import { ComponentsModule } from '../../../../../components/components.module';
 import { FormularioVehiculoPesadoPageRoutingModule } from './formulario-vehiculo-pesado-routing.module';
 import { FormularioVehiculoPesadoPage } from './formulario-vehiculo-pesado.page';
 
 @NgModule({
-  imports: [ComponentsModule, FormularioVehiculoPesadoPageRoutingModule, IonContent],
+  imports: [
+    ReactiveFormsModule,
+    ComponentsModule,
+    FormularioVehiculoPesadoPageRoutingModule,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonLabel,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonCheckbox,
+    IonButton,
+  ],
   declarations: [FormularioVehiculoPesadoPage],
 })
 export class FormularioVehiculoPesadoPageModule {}

@@ -1,0 +1,44 @@
+export const DEPARTAMENTOS = [
+  'Chocó', 'Norte Santander', 'Cundinamarca', 'Santander', 'Boyacá', 'Putumayo', 'Antioquia', 'Caldas',
+  'Quindio', 'Risaralda', 'Valle', 'Huila', 'Nariño', 'Cauca', 'La Guajira', 'Arauca', 'Meta', 'Casanare',
+  'Cesar', 'Tolima', 'Caqueta', 'Cordoba', 'Magdalena', 'Sucre', 'Atlantico', 'Bolivar', 'San Andres',
+  'Amazonas', 'Vaupes', 'Vichada', 'Guainia', 'Guaviare',
+];
+
+export const ANIOS_CONSTRUCCION = [
+  'Desconocido', 'Antes de 1963', '1963 - 1983', '1984 - 1997', '1998 - 2002', '2003 - 2010', 'Posterior 2011',
+];
+
+export const TIPOS_INMUEBLE = ['Casa', 'Apartamento'];
+export const TIPOS_VIVIENDA = ['Propia', 'Arrendada'];
+export const VALORES_RCE = ['30000000', '50000000', '100000000'];
+
+export const PORCENTAJE_MINIMO = 1;
+export const PORCENTAJE_MAXIMO = 10;
+
+/** The sliders and the base each one is a percentage of. */
+export const SLIDERS = {
+  indiceVariable: 'edificio',
+  sustraccionSinViolencia: 'contenidosEspeciales',
+  roturaVidrios: 'edificio',
+  remocionEscombros: 'edificio',
+} as const;
+
+/** The form's value as a number; anything that is not one (empty, cleared, text) counts as 0. */
+export function numero(valor: unknown): number {
+  if (valor === null || valor === undefined || (typeof valor === 'string' && valor.trim() === '')) {
+    return 0;
+  }
+  const n = Number(valor);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The amount beside a slider: its base times its percentage, over 100. */
+export function montoSlider(base: unknown, porcentaje: unknown): number {
+  return (numero(base) * numero(porcentaje)) / 100;
+}
+
+/** A percentage from outside the slider (a look-up) as a whole step of 1–10; no value is the start, 1. */
+export function porcentajeSlider(valor: unknown): number {
+  return Math.min(PORCENTAJE_MAXIMO, Math.max(PORCENTAJE_MINIMO, Math.round(numero(valor))));
+}
