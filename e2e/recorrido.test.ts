@@ -1,6 +1,7 @@
 // A walk through every screen of each role: no page or console error on the way, and no grave
 // accessibility fault on the screen in view.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -9,7 +10,9 @@ import { elegir, hastaFormulario, hastaTomador } from './cotizador-ayuda';
 import { arrancar, boton, campo, espera, pestana, sinCarga, texto, type Entorno } from './harness';
 import { sesionGuardada } from './polizas-ayuda';
 
-const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+// Run through the browser's debugging channel: the page's content security policy refuses an
+// injected script tag, as it would any other script that is not the app's own.
+const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 type Rol = 'invitado' | 'cliente' | 'administrador' | 'asistente';
 const TODOS: Rol[] = ['invitado', 'cliente', 'administrador', 'asistente'];
@@ -274,7 +277,7 @@ const PENDIENTES: { pantalla: string; regla: string }[] = [
  * the app page turns zoom off, and the call buttons are white on the theme's success green.
  */
 async function auditar(page: Page): Promise<Falta[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
   return page.evaluate(async () => {
     const axe = (window as any).axe;
     const r = await axe.run(document, { elementRef: true, resultTypes: ['violations'] });
