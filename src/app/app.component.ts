@@ -5,21 +5,21 @@ import { Platform } from '@ionic/angular/platform';
 import { environment } from '../environments/environment';
 import { haySesion } from './classes/usuario';
 import { imagenDiapositiva } from './pages/presentacion/imagenes';
-import { OverlaysKitService } from './services/nativo/overlays-kit.service';
-import { PantallaNativaService } from './services/nativo/pantalla-nativa.service';
-import { PlataformaService } from './services/nativo/plataforma.service';
-import { PrimeraPantallaService } from './services/primera-pantalla.service';
-// Straight from their files, not the barrel: the barrel also names every feature's service,
-// and whatever it names would be drawn into the start-up bundle.
-import { AnalyticsService } from './services/analytics.service';
-import { ConfiguracionService } from './services/configuracion.service';
-import { NavegacionService } from './services/navegacion.service';
-import { NetworkService } from './services/network.service';
-import { PushService } from './services/push.service';
-import { RateService } from './services/rate.service';
-import { StorageService } from './services/storage.service';
-import { UsuarioService } from './services/usuario.service';
-import { ViewService } from './services/view.service';
+import {
+  AnalyticsService,
+  ConfiguracionService,
+  NavegacionService,
+  NetworkService,
+  OverlaysKitService,
+  PantallaNativaService,
+  PlataformaService,
+  PrimeraPantallaService,
+  PushService,
+  RateService,
+  StorageService,
+  UsuarioService,
+  ViewService,
+} from './services/arranque';
 
 export const COLOR_BARRA_ESTADO = '#982726';
 export const AVISO_SIN_CONEXION = 'Comprueba tu conexión a Internet';

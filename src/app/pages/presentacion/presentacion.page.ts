@@ -1,9 +1,7 @@
 import { Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 
-// Not through the barrel: this is the first screen of a first start (see app.component).
-import { PrimeraPantallaService } from '../../services/primera-pantalla.service';
-import { StorageService } from '../../services/storage.service';
+import { PrimeraPantallaService, StorageService } from '../../services/arranque';
 import { imagenDiapositiva as IMAGEN } from './imagenes';
 
 export interface Diapositiva {
