@@ -262,14 +262,6 @@ async function quieta(page: Page) {
 interface Falta { regla: string; impacto: string; ayuda: string; nodos: string[] }
 
 /**
- * Known findings on screens that are still being built on other branches, reported to their
- * owners: the home form's section headings stand inside its lists, where only rows may go.
- */
-const PENDIENTES: { pantalla: string; regla: string }[] = [
-  { pantalla: 'Formulario HOGAR', regla: 'aria-required-children' },
-];
-
-/**
  * The serious and critical findings of axe on what is in view, less those of the fixed design:
  * the app page turns zoom off, and the call buttons are white on the theme's success green.
  */
@@ -326,7 +318,7 @@ describe('Recorrido por todas las pantallas', () => {
         await p.ir(page, rol);
         await quieta(page);
         for (const e of errores.splice(0)) hallazgos.push(`${p.nombre}: error: ${e}`);
-        const faltas = (await auditar(page)).filter((f) => !PENDIENTES.some((x) => x.pantalla === p.nombre && x.regla === f.regla));
+        const faltas = await auditar(page);
         for (const f of faltas) {
           hallazgos.push(`${p.nombre}: ${f.impacto} ${f.regla} (${f.ayuda})\n    ${f.nodos.join('\n    ')}`);
         }
