@@ -4,6 +4,8 @@ import { accessSync, constants, existsSync, readFileSync, statSync } from 'node:
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { afterEach } from 'node:test';
+
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 
 import { startStandin } from '../backend-standin/src/server';
@@ -132,6 +134,9 @@ export class Entorno {
   ): Promise<Page> {
     await this.contexto?.close();
     this.contexto = await this.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-419' });
+    this.contexto.on('console', (m) => {
+      if (/Content Security Policy/i.test(m.text())) violacionesCsp.push(m.text());
+    });
     // A clock the test can move forward (`page.clock.fastForward`); until then time runs as usual.
     if (opciones.reloj) await this.contexto.clock.install();
     const almacen = { ...(opciones.presentacion === false ? {} : { presentacion: 'true' }), ...opciones.almacen };
@@ -151,8 +156,27 @@ export class Entorno {
     return page;
   }
 
-  cerrar(): Promise<void> { return this.cerrarTodo(); }
+  async cerrar(): Promise<void> {
+    await this.cerrarTodo();
+    comprobarCsp();
+  }
 }
+
+// A page blocked by the content security policy fails the test in which the browser reports it.
+const violacionesCsp: string[] = [];
+
+/** The violations reported since the last call, for a test that provokes one on purpose. */
+export function tomarViolacionesCsp(): string[] {
+  return violacionesCsp.splice(0);
+}
+
+function comprobarCsp(): void {
+  const v = tomarViolacionesCsp();
+  if (v.length) throw new Error('La política de seguridad de contenidos bloqueó algo:\n' + v.join('\n'));
+}
+
+// Only under the test runner: the benchmark imports this file too.
+if (process.env.NODE_TEST_CONTEXT) afterEach(comprobarCsp);
 
 export const OPCIONES_CHROMIUM = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'];
 

@@ -1,6 +1,6 @@
 // Writes the app's artwork under src/assets/img/ by drawing SVG in Chromium and saving
 // transparent PNG screenshots; the onboarding pictures are written as SVG files themselves.
-// Run with: npx tsx scripts/make-images.ts
+// Run with: npx tsx scripts/make-images.ts [file names, to draw only those]
 // Glyphs (menu tiles, two onboarding pictures) come from the installed ionicons package (MIT); everything else is drawn here.
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -81,6 +81,16 @@ function logo(): Image {
     <text x="160" y="288" text-anchor="middle" data-flank="10 34 ${GREY_2}" font-family="${FONT}" font-size="22"
       fill="${INK}" letter-spacing="5">SEGUROS</text>`;
   return { file: 'logo.png', width: w, height: h, svg: svg(w, h, mark + text) };
+}
+
+// --- Page icon: the logo's shield alone, small enough not to hold up a first start -------------
+function icono(): Image {
+  const w = 48, h = 48;
+  const mark = shield(4, 2, 44, `
+    <path d="${SHIELD}" fill="${RED}"/>
+    <path d="${SHIELD_RIGHT}" fill="${RED_DARK}"/>
+    <path d="${SHIELD_V}" fill="#fff"/>`);
+  return { file: 'icono.png', width: w, height: h, svg: svg(w, h, mark) };
 }
 
 // --- Map marker -------------------------------------------------------------------------------
@@ -375,6 +385,7 @@ const slides: Image[] = SLIDES.map((draw, i) => ({
 const images: Image[] = [
   titulo(),
   logo(),
+  icono(),
   marker(),
   ...MENU.map(menuTile),
   ...slides,
@@ -411,7 +422,9 @@ async function main(): Promise<void> {
   const browser = await lanzarChromium();
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const img of images) {
+    // File names given on the command line draw only those.
+    const elegidas = process.argv.slice(2);
+    for (const img of images.filter((i) => elegidas.length === 0 || elegidas.includes(i.file))) {
       await page.setViewportSize({ width: img.width, height: img.height });
       await page.setContent(
         `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent}svg{display:block}</style></head><body>${img.svg}</body></html>`,

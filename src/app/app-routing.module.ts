@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes, provideRouter, withDisabledInitialNavigation, withPreloading } from '@angular/router';
+
+import { PrecargaEnReposo } from './precarga';
 
 export const routes: Routes = [
   {
@@ -13,7 +15,14 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule],
   exports: [RouterModule],
+  providers: [
+    // The router without forRoot's scroll keeper, which measures the page at every navigation
+    // (the app restores no scroll positions). The root component starts the first navigation
+    // once it knows whether this is a first start: a first start goes straight to the slides,
+    // without loading the tab shell first.
+    provideRouter(routes, withPreloading(PrecargaEnReposo), withDisabledInitialNavigation()),
+  ],
 })
 export class AppRoutingModule {}

@@ -20,13 +20,15 @@ import {
 import { OverlaysKitService } from './services/nativo/overlays-kit.service';
 import { PantallaNativaService } from './services/nativo/pantalla-nativa.service';
 import { PlataformaService } from './services/nativo/plataforma.service';
+import { PrimeraPantallaService } from './services/primera-pantalla.service';
 import { crearPantalla } from './testing/pantalla';
 import { asentar } from './testing/promesas';
 
 /** Builds the root component over fakes that write down what each step did, in order. */
-function montar(opciones: { nativa?: boolean; presentacion?: string | null; idRestaurado?: number } = {}) {
+function montar(opciones: { nativa?: boolean; presentacion?: string | null | Error; idRestaurado?: number } = {}) {
   const pasos: string[] = [];
   let listo!: () => void;
+  let pantallaLista!: () => void;
   let restaurar!: { resolve: () => void; reject: (e: unknown) => void };
   const red = new BehaviorSubject<boolean>(true);
   const usuario = {
@@ -42,7 +44,7 @@ function montar(opciones: { nativa?: boolean; presentacion?: string | null; idRe
     comprobarToken: vi.fn(() => pasos.push('comprobarToken')),
   };
   const view = { toastPresent: vi.fn() };
-  const router = { navigateByUrl: vi.fn((u: string) => pasos.push('navegar:' + u)) };
+  const router = { navigateByUrl: vi.fn((u: string) => pasos.push('navegar:' + u)), initialNavigation: vi.fn() };
   const nativo = (nombre: string, falla = false) => async () => {
     pasos.push(nombre);
     if (falla) throw new Error(nombre);
@@ -57,12 +59,21 @@ function montar(opciones: { nativa?: boolean; presentacion?: string | null; idRe
     push: { iniciar: () => pasos.push('push') },
     rate: { iniciar: () => { pasos.push('rate'); throw new Error('sin plugin'); } },
     storage: {
-      getObject: async (k: string) => { pasos.push('leer:' + k); return opciones.presentacion === undefined ? 'true' : opciones.presentacion; },
+      getObject: async (k: string) => {
+        pasos.push('leer:' + k);
+        if (opciones.presentacion instanceof Error) throw opciones.presentacion;
+        return opciones.presentacion === undefined ? 'true' : opciones.presentacion;
+      },
     },
     usuario,
     view,
     plataforma: { nativa: !!opciones.nativa },
     pantalla: { colorBarraEstado: vi.fn(nativo('barra')), ocultarSplash: vi.fn(nativo('splash')) },
+    kit: { precargar: vi.fn(() => pasos.push('precargar')) },
+    primeraPantalla: {
+      lista: () => new Promise<void>((r) => (pantallaLista = () => { pasos.push('pantalla'); r(); })),
+      enReposo: () => Promise.resolve(),
+    },
   };
   TestBed.configureTestingModule({
     providers: [
@@ -79,24 +90,29 @@ function montar(opciones: { nativa?: boolean; presentacion?: string | null; idRe
       { provide: ViewService, useValue: fakes.view },
       { provide: PlataformaService, useValue: fakes.plataforma },
       { provide: PantallaNativaService, useValue: fakes.pantalla },
-      { provide: OverlaysKitService, useValue: { precargar: () => undefined } },
+      { provide: OverlaysKitService, useValue: fakes.kit },
+      { provide: PrimeraPantallaService, useValue: fakes.primeraPantalla },
     ],
   });
   crearPantalla(AppComponent);
-  return { pasos, listo: () => listo(), restaurar: () => restaurar, red, fakes };
+  return { pasos, listo: () => listo(), pantallaLista: () => pantallaLista(), restaurar: () => restaurar, red, fakes };
 }
 
 
 describe('AppComponent start-up', () => {
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
 
-  it('waits for the platform, then starts the six steps in order without waiting for each', async () => {
+  it('waits for the platform, starts what shapes the first screen, and the rest in order once it is drawn', async () => {
     const m = montar();
     await asentar();
     expect(m.pasos).toEqual([]);
     m.listo();
     await asentar();
-    expect(m.pasos.slice(0, 6)).toEqual(['leer:presentacion', 'navegacion', 'restaurar', 'pagina', 'red', 'push']);
+    // Nothing here waits for the one before it: the restore is still pending.
+    expect(m.pasos).toEqual(['leer:presentacion', 'navegacion', 'restaurar']);
+    m.pantallaLista();
+    await asentar();
+    expect(m.pasos).toEqual(['leer:presentacion', 'navegacion', 'restaurar', 'pantalla', 'pagina', 'red', 'push', 'precargar']);
     // Browser: no analytics, rating prompt, status bar or splash.
     expect(m.pasos).not.toContain('analytics');
     expect(m.fakes.pantalla.ocultarSplash).not.toHaveBeenCalled();
@@ -107,12 +123,25 @@ describe('AppComponent start-up', () => {
     ['false', true],
     ['TRUE', true],
     ['true', false],
-  ])('with presentacion stored as %s opens the slides: %s', async (valor, abre) => {
+  ])('with presentacion stored as %s the first navigation opens the slides: %s', async (valor, abre) => {
     const m = montar({ presentacion: valor as string | null });
+    const { navigateByUrl, initialNavigation } = m.fakes.router;
     m.listo();
     await asentar();
-    expect(m.fakes.router.navigateByUrl.mock.calls.length > 0).toBe(abre);
-    if (abre) expect(m.fakes.router.navigateByUrl).toHaveBeenCalledWith('/presentacion');
+    expect(navigateByUrl.mock.calls.length > 0).toBe(abre);
+    if (abre) expect(navigateByUrl).toHaveBeenCalledWith('/presentacion');
+    // The router's own first navigation (to the address opened) comes after: it only
+    // navigates when nothing else was asked for, and listens to the history either way.
+    expect(initialNavigation).toHaveBeenCalledTimes(1);
+    if (abre) expect(navigateByUrl.mock.invocationCallOrder[0]).toBeLessThan(initialNavigation.mock.invocationCallOrder[0]);
+  });
+
+  it('opens the app even when the first-start flag cannot be read', async () => {
+    const m = montar({ presentacion: new Error('almacén no disponible') });
+    m.listo();
+    await asentar();
+    expect(m.fakes.router.initialNavigation).toHaveBeenCalledTimes(1);
+    expect(m.fakes.router.navigateByUrl).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -133,6 +162,7 @@ describe('AppComponent start-up', () => {
     const m = montar({ idRestaurado: 12 });
     m.listo();
     await asentar();
+    m.pantallaLista();
     m.restaurar().reject(new SyntaxError('bad JSON'));
     await asentar();
     expect(m.fakes.usuario.comprobarToken).not.toHaveBeenCalled();
@@ -144,6 +174,8 @@ describe('AppComponent start-up', () => {
     m.red.next(false);
     m.listo();
     await asentar();
+    m.pantallaLista();
+    await asentar();
     expect(m.fakes.view.toastPresent).toHaveBeenCalledWith('Comprueba tu conexión a Internet');
     m.red.next(true);
     m.red.next(false);
@@ -153,6 +185,9 @@ describe('AppComponent start-up', () => {
   it('in the shell runs analytics, rating, status bar and splash in order; one failure does not hold the splash', async () => {
     const m = montar({ nativa: true });
     m.listo();
+    await asentar();
+    expect(m.fakes.pantalla.ocultarSplash).not.toHaveBeenCalled();
+    m.pantallaLista();
     await asentar();
     const nativos = m.pasos.filter((p) => ['analytics', 'rate', 'barra', 'splash'].includes(p));
     expect(nativos).toEqual(['analytics', 'rate', 'barra', 'splash']);

@@ -4,23 +4,27 @@ import { Platform } from '@ionic/angular/platform';
 
 import { environment } from '../environments/environment';
 import { haySesion } from './classes/usuario';
+import { imagenDiapositiva } from './pages/presentacion/imagenes';
 import { OverlaysKitService } from './services/nativo/overlays-kit.service';
 import { PantallaNativaService } from './services/nativo/pantalla-nativa.service';
 import { PlataformaService } from './services/nativo/plataforma.service';
-import {
-  AnalyticsService,
-  ConfiguracionService,
-  NavegacionService,
-  NetworkService,
-  PushService,
-  RateService,
-  StorageService,
-  UsuarioService,
-  ViewService,
-} from './services/index.service';
+import { PrimeraPantallaService } from './services/primera-pantalla.service';
+// Straight from their files, not the barrel: the barrel also names every feature's service,
+// and whatever it names would be drawn into the start-up bundle.
+import { AnalyticsService } from './services/analytics.service';
+import { ConfiguracionService } from './services/configuracion.service';
+import { NavegacionService } from './services/navegacion.service';
+import { NetworkService } from './services/network.service';
+import { PushService } from './services/push.service';
+import { RateService } from './services/rate.service';
+import { StorageService } from './services/storage.service';
+import { UsuarioService } from './services/usuario.service';
+import { ViewService } from './services/view.service';
 
 export const COLOR_BARRA_ESTADO = '#982726';
 export const AVISO_SIN_CONEXION = 'Comprueba tu conexión a Internet';
+/** The first navigation waits this long at most for the first-start flag. */
+export const LIMITE_LECTURA_PRESENTACION_MS = 2000;
 
 @Component({
   selector: 'app-root',
@@ -43,14 +47,19 @@ export class AppComponent {
     private readonly _plataforma: PlataformaService,
     private readonly _pantalla: PantallaNativaService,
     private readonly _kit: OverlaysKitService,
+    private readonly _primeraPantalla: PrimeraPantallaService,
   ) {
     this.initializeApp();
   }
 
-  /** Starts every step in one go once the platform is ready; none waits for the one before. */
+  /**
+   * Starts every step in order once the platform is ready; none waits for the one before.
+   * The first three decide or change what the first screen shows and start at once; the
+   * rest (an overlay, the probe and its toast, push, the shell's own steps) start as soon as
+   * that screen has been drawn, so that on a slow phone it never waits for them.
+   */
   initializeApp(): Promise<void> {
     return this.platform.ready().then(() => {
-      this._kit.precargar();
       this.paso(() => this.comprobarPresentacion());
       this.paso(() => this._navegacion.iniciar());
       this.paso(() =>
@@ -65,29 +74,69 @@ export class AppComponent {
           },
         ),
       );
-      this.paso(() => this._configuracion.consultarPagina());
-      this.paso(() =>
-        this._network.iniciar().then(() => {
-          this._network.getNetworkStatus().subscribe((conectado) => {
-            if (!conectado) {
-              this._view.toastPresent(AVISO_SIN_CONEXION);
-            }
-          });
-        }),
-      );
-      this.paso(() => this._push.iniciar());
-      if (this._plataforma.nativa) {
-        this.pasosNativos();
-      }
+      return this._primeraPantalla.lista().then(() => {
+        this.paso(() => this._configuracion.consultarPagina());
+        this.paso(() =>
+          this._network.iniciar().then(() => {
+            this._network.getNetworkStatus().subscribe((conectado) => {
+              if (!conectado) {
+                this._view.toastPresent(AVISO_SIN_CONEXION);
+              }
+            });
+          }),
+        );
+        this.paso(() => this._push.iniciar());
+        if (this._plataforma.nativa) {
+          this.pasosNativos();
+        }
+        // Fetched while the phone is still online, so that feedback works once it is not.
+        this._primeraPantalla.enReposo().then(() => this._kit.precargar());
+      });
     });
   }
 
+  /**
+   * Reads the first-start flag and starts the router's first navigation: to the slides when
+   * the flag is anything but "true", otherwise to the address the app was opened at (the
+   * home menu). A flag that cannot be read counts as seen, so the app still opens.
+   */
   comprobarPresentacion(): Promise<void> {
-    return this._storage.getObject('presentacion').then((valor) => {
-      if (valor !== 'true') {
-        this.router.navigateByUrl('/presentacion');
-      }
-    });
+    // Should the store never answer, the app opens anyway; the slides then come over the menu.
+    const tope = setTimeout(() => this.router.initialNavigation(), LIMITE_LECTURA_PRESENTACION_MS);
+    return this._storage.getObject('presentacion').then(
+      (valor) => {
+        clearTimeout(tope);
+        if (valor !== 'true') {
+          this.anticiparPresentacion();
+          this.router.navigateByUrl('/presentacion');
+        } else if (/^\/(tabs\/inicio\/?)?$/.test(location.pathname)) {
+          this.anticiparInicio();
+        }
+        this.router.initialNavigation();
+      },
+      (err) => {
+        clearTimeout(tope);
+        this.router.initialNavigation();
+        throw err;
+      },
+    );
+  }
+
+  /**
+   * The home tab and its menu are fetched alongside the tab shell rather than one after the
+   * other as the router reaches each; the router then finds them loaded.
+   */
+  private anticiparInicio(): void {
+    import('./pages/inicio/inicio.module').catch(() => undefined);
+    import('./pages/inicio/menu/menu.module').catch(() => undefined);
+  }
+
+  /**
+   * The first slide's picture is fetched while the slides' code is still on its way, so that
+   * it is there when the slides are drawn instead of being asked for only then.
+   */
+  private anticiparPresentacion(): void {
+    new Image().src = imagenDiapositiva(1);
   }
 
   /** Shell-only steps, started in order; each guarded so a failure never keeps the splash up. */

@@ -19,7 +19,8 @@ registerLocaleData(localeEs);
   declarations: [AppComponent],
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
   providers: [
-    provideZoneChangeDetection(),
+    // One check per frame, however many events and callbacks land in it (start-up has many).
+    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     provideHttpClient(),
     // innerHTMLTemplatesEnabled lets the app's own fixed texts carry bold words; every text
     // from outside the app is escaped before it reaches a message (see ViewService).

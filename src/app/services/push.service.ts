@@ -1,10 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ActionPerformed, PushNotificationSchema, Token } from '@capacitor/push-notifications';
 
 import { esFuncionario, haySesion } from '../classes/usuario';
 import { esEnlaceWeb } from './enlace';
-import { FileService } from './file.service';
 import { OverlaysKitService } from './nativo/overlays-kit.service';
 import { PlataformaService } from './nativo/plataforma.service';
 import { PushNativoService } from './nativo/push-nativo.service';
@@ -47,7 +46,7 @@ export class PushService {
   private readonly nativo = inject(PushNativoService);
   private readonly _view = inject(ViewService);
   private readonly _sesion = inject(Sesion);
-  private readonly _file = inject(FileService);
+  private readonly injector = inject(Injector);
 
   push: RegistroPush = { token: '', tipo: '' };
 
@@ -109,6 +108,15 @@ export class PushService {
     }
   }
 
+  /**
+   * The file service (uploads, pickers, viewers) is fetched when a quote is opened, not with
+   * this service: push starts with the app and the file code has no place in the start-up bundle.
+   */
+  private async abrirDocumento(ruta: string): Promise<void> {
+    const { FileService } = await import('./file.service');
+    this.injector.get(FileService).abrir(ruta);
+  }
+
   private verCotizacion(ruta: string): void {
     const usuario = this._sesion.usuario;
     if (haySesion(usuario) && esFuncionario(usuario.rol)) {
@@ -116,7 +124,7 @@ export class PushService {
     }
     // Only a web address is handed to the file service.
     if (esEnlaceWeb(ruta)) {
-      this._file.abrir(ruta);
+      this.abrirDocumento(ruta);
     } else {
       this._view.toastPresent('No es posible abrir el archivo');
     }

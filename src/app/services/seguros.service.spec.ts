@@ -84,7 +84,8 @@ describe('SegurosService', () => {
         seguros: [{ id: 101, detalle: detalle(101) }],
       };
       expect(storage.offline).toEqual(esperado);
-      expect(guardado()).toEqual(esperado);
+      // The store write is not waited for by the service; its first use also loads the store's web code.
+      await vi.waitFor(() => expect(guardado()).toEqual(esperado));
       expect(view.loadingPresent).toHaveBeenCalledTimes(3);
       expect(view.loadingDismiss).toHaveBeenCalledTimes(3);
     });

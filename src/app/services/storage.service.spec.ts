@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { AlmacenSeguroService } from './nativo/almacen-seguro.service';
 import { PlataformaService } from './nativo/plataforma.service';
+import { PreferenciasService } from './nativo/preferencias.service';
 import { StorageService, offlineVacio } from './storage.service';
 
 describe('StorageService', () => {
@@ -71,6 +72,20 @@ describe('StorageService', () => {
     expect(await TestBed.inject(AlmacenSeguroService).leer('token')).toBeNull();
     expect(get).toHaveBeenCalled();
     expect(sessionStorage.length).toBe(0);
+  });
+
+  it('keeps the other keys in the native key-value store in the shell, under the plugin\'s prefix in a browser', async () => {
+    await storage.setObject('presentacion', 'true');
+    expect(localStorage.getItem('CapacitorStorage.presentacion')).toBe('true');
+
+    vi.spyOn(TestBed.inject(PlataformaService), 'nativa', 'get').mockReturnValue(true);
+    const set = vi.fn().mockResolvedValue(undefined);
+    const get = vi.fn().mockResolvedValue({ value: null });
+    TestBed.inject(PreferenciasService).nativo = { set, get, remove: vi.fn() };
+    await storage.setObject('usuario', '{"_id":1}');
+    expect(set).toHaveBeenCalledWith({ key: 'usuario', value: '{"_id":1}' });
+    expect(await storage.getObject('presentacion')).toBeNull();
+    expect(get).toHaveBeenCalledWith({ key: 'presentacion' });
   });
 
   it('last write of a key wins, and temp and offline start empty', async () => {

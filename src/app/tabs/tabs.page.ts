@@ -1,16 +1,15 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { business, home, informationCircleOutline, logOut } from 'ionicons/icons';
 
 import { haySesion } from '../classes/usuario';
 import { OverlaysKitService } from '../services/nativo/overlays-kit.service';
-import {
-  AnalyticsService,
-  BrowserService,
-  ConfiguracionService,
-  UsuarioService,
-  ViewService,
-} from '../services/index.service';
+// Not through the barrel: this screen is on the way to the first screen (see app.component).
+import { AnalyticsService } from '../services/analytics.service';
+import { BrowserService } from '../services/browser.service';
+import { ConfiguracionService } from '../services/configuracion.service';
+import { UsuarioService } from '../services/usuario.service';
+import { ViewService } from '../services/view.service';
+import { business, home, informationCircleOutline, logOut } from './iconos-pestanas';
 
 /** The frame of every screen but the onboarding: two tabs and the PDT and logout buttons. */
 @Component({

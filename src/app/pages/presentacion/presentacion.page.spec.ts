@@ -3,23 +3,41 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
 import { StorageService } from '../../services/index.service';
+import { PrimeraPantallaService } from '../../services/primera-pantalla.service';
 import { PresentacionPage, TRANSICION_MS } from './presentacion.page';
 
 describe('onboarding slides', () => {
   afterEach(() => vi.useRealTimers());
 
-  it(`"Continuar" moves to the next slide in ${TRANSICION_MS} ms, with snapping off meanwhile`, async () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout'] });
+  function crear(primeraPantalla: Promise<void> = Promise.resolve()) {
     TestBed.configureTestingModule({
       declarations: [PresentacionPage],
       providers: [
         { provide: StorageService, useValue: { setObject: vi.fn() } },
         { provide: Router, useValue: { navigateByUrl: vi.fn() } },
+        { provide: PrimeraPantallaService, useValue: { lista: () => primeraPantalla } },
       ],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
     });
     const f = TestBed.createComponent(PresentacionPage);
     f.detectChanges();
+    return f;
+  }
+
+  it('asks for the first picture at once and for the other six once the first screen is up', async () => {
+    let listo!: () => void;
+    const f = crear(new Promise<void>((r) => (listo = r)));
+    const fuentes = () => [...(f.nativeElement as HTMLElement).querySelectorAll('.slide img')].map((i) => i.getAttribute('src'));
+    expect(fuentes()).toEqual(['assets/img/slide/s1.svg', null, null, null, null, null, null]);
+    listo();
+    await f.whenStable();
+    f.detectChanges();
+    expect(fuentes()).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => `assets/img/slide/s${n}.svg`));
+  });
+
+  it(`"Continuar" moves to the next slide in ${TRANSICION_MS} ms, with snapping off meanwhile`, async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout'] });
+    const f = crear();
     const el = f.componentInstance.slides.nativeElement;
     // No layout here: a phone 390 px wide, scrolled by the page.
     let izquierda = 0;

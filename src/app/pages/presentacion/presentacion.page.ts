@@ -1,15 +1,16 @@
 import { Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { StorageService } from '../../services/index.service';
+// Not through the barrel: this is the first screen of a first start (see app.component).
+import { PrimeraPantallaService } from '../../services/primera-pantalla.service';
+import { StorageService } from '../../services/storage.service';
+import { imagenDiapositiva as IMAGEN } from './imagenes';
 
 export interface Diapositiva {
   imagen: string;
   texto: string;
   lista?: string[];
 }
-
-const IMAGEN = (n: number) => `assets/img/slide/s${n}.svg`;
 
 export const DIAPOSITIVAS: Diapositiva[] = [
   {
@@ -52,15 +53,19 @@ export class PresentacionPage implements OnDestroy {
 
   protected readonly diapositivas = DIAPOSITIVAS;
   protected activa = 0;
+  /** The pictures of the slides after the first are asked for once the first one is on screen. */
+  protected todasLasImagenes = false;
   /** The frame of a move started by a button; scroll positions in between are not the answer. */
   private moviendo?: number;
 
   constructor(
     private readonly router: Router,
     private readonly _storage: StorageService,
+    primeraPantalla: PrimeraPantallaService,
   ) {
     // Seen once it is shown; the write is not waited for.
     this._storage.setObject('presentacion', 'true');
+    primeraPantalla.lista().then(() => (this.todasLasImagenes = true));
   }
 
   ngOnDestroy(): void {

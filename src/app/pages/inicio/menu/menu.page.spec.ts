@@ -99,11 +99,11 @@ describe('MenuPage', () => {
       usuario.usuario = new Usuario();
       usuario.usuario.id = id;
       usuario.usuario.rol = rol;
-      // The kit's grid is not what is under test here.
+      // The kit's header and content are not what is under test here.
       TestBed.configureTestingModule({ declarations: [MenuPage], schemas: [CUSTOM_ELEMENTS_SCHEMA] });
       const f = TestBed.createComponent(MenuPage);
       f.detectChanges();
-      return [...(f.nativeElement as HTMLElement).querySelectorAll('ion-grid button')];
+      return [...(f.nativeElement as HTMLElement).querySelectorAll('.tiles button')];
     }
 
     it.each([

@@ -2,14 +2,13 @@ import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { esFuncionario, haySesion } from '../../../classes/usuario';
-import {
-  AnalyticsService,
-  BrowserService,
-  ConfiguracionService,
-  StorageService,
-  UsuarioService,
-  ViewService,
-} from '../../../services/index.service';
+// Not through the barrel: this is the first screen (see app.component).
+import { AnalyticsService } from '../../../services/analytics.service';
+import { BrowserService } from '../../../services/browser.service';
+import { ConfiguracionService } from '../../../services/configuracion.service';
+import { StorageService } from '../../../services/storage.service';
+import { UsuarioService } from '../../../services/usuario.service';
+import { ViewService } from '../../../services/view.service';
 
 /** A picture tile: the route below tabs/inicio/, its picture and its name (drawn into the picture). */
 export interface Tile {
