@@ -1,6 +1,7 @@
 // A walk through every screen of each role: no page or console error on the way, and no grave
 // accessibility fault on the screen in view.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -9,7 +10,7 @@ import { elegir, hastaFormulario, hastaTomador } from './cotizador-ayuda';
 import { arrancar, boton, campo, espera, pestana, sinCarga, texto, type Entorno } from './harness';
 import { sesionGuardada } from './polizas-ayuda';
 
-const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const FUENTE_AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 type Rol = 'invitado' | 'cliente' | 'administrador' | 'asistente';
 const TODOS: Rol[] = ['invitado', 'cliente', 'administrador', 'asistente'];
@@ -266,7 +267,9 @@ interface Falta { regla: string; impacto: string; ayuda: string; nodos: string[]
  * the app page turns zoom off, and the call buttons are white on the theme's success green.
  */
 async function auditar(page: Page): Promise<Falta[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  // Evaluated by the browser's tooling, not added as a script: the app's content policy rightly
+  // refuses inline scripts, and the audit must not need it relaxed.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(FUENTE_AXE);
   return page.evaluate(async () => {
     const axe = (window as any).axe;
     const r = await axe.run(document, { elementRef: true, resultTypes: ['violations'] });
