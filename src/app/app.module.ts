@@ -19,8 +19,7 @@ registerLocaleData(localeEs);
   declarations: [AppComponent],
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
   providers: [
-    // One check per frame, however many events and callbacks land in it (start-up has many).
-    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
+    provideZoneChangeDetection(),
     provideHttpClient(),
     // innerHTMLTemplatesEnabled lets the app's own fixed texts carry bold words; every text
     // from outside the app is escaped before it reaches a message (see ViewService).
