@@ -74,7 +74,9 @@ export class AppComponent {
           },
         ),
       );
-      return this._primeraPantalla.lista().then(() => {
+      // Drawn, and then the browser's next free moment: the last frames of that screen come first.
+      const primera = this._primeraPantalla.lista().then(() => this._primeraPantalla.enReposo());
+      return primera.then(() => {
         this.paso(() => this._configuracion.consultarPagina());
         this.paso(() =>
           this._network.iniciar().then(() => {

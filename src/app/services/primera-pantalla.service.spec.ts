@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationCancel, NavigationCancellationCode, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 
-import { LIMITE_PRIMERA_PANTALLA_MS, PrimeraPantallaService } from './primera-pantalla.service';
+import { LIMITE_PRIMERA_PANTALLA_MS, LIMITE_SIN_CUADROS_MS, PrimeraPantallaService } from './primera-pantalla.service';
 
 /** A window whose frames and idle slots the test hands out itself; timers are Vitest's fakes. */
 function ventanaFalsa(conIdle = true) {
@@ -65,8 +65,8 @@ describe('PrimeraPantallaService', () => {
 
   it.each([
     ['a failed navigation', () => eventos.next(new NavigationError(1, '/', new Error('sin red'))), 0],
-    ['a page that draws no frames (hidden)', () => eventos.next(new NavigationEnd(1, '/', '/tabs/inicio')), 250],
-    ['a navigation that never ends', () => undefined, LIMITE_PRIMERA_PANTALLA_MS + 250],
+    ['a page that draws no frames (hidden)', () => eventos.next(new NavigationEnd(1, '/', '/tabs/inicio')), LIMITE_SIN_CUADROS_MS],
+    ['a navigation that never ends', () => undefined, LIMITE_PRIMERA_PANTALLA_MS + LIMITE_SIN_CUADROS_MS],
   ])('still lets start-up go on after %s', async (_caso, provocar, espera) => {
     const { s, dibujar } = crear();
     const lista = s.lista();

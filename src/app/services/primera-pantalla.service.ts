@@ -5,6 +5,8 @@ import { NavigationEnd, NavigationError, Router } from '@angular/router';
 export const LIMITE_PRIMERA_PANTALLA_MS = 3000;
 /** An idle slot is waited for at most this long, so a busy page still gets there. */
 export const LIMITE_REPOSO_MS = 1000;
+/** A page that draws no frames (hidden) is not waited for longer than this. */
+export const LIMITE_SIN_CUADROS_MS = 1000;
 
 type Ventana = Pick<Window, 'setTimeout' | 'clearTimeout'> & {
   requestAnimationFrame?: (cb: () => void) => number;
@@ -26,7 +28,8 @@ export class PrimeraPantallaService {
 
   /**
    * Fulfils once the router's first navigation has ended (or failed) and a frame has been
-   * drawn after it; at the latest after `LIMITE_PRIMERA_PANTALLA_MS`.
+   * drawn after it; at the latest after `LIMITE_PRIMERA_PANTALLA_MS`. (Waiting frame by frame
+   * for the kit to show the screen would itself keep the browser drawing, and slow it down.)
    */
   lista(): Promise<void> {
     this.promesa ??= new Promise<void>((resolve) => {
@@ -75,6 +78,6 @@ export class PrimeraPantallaService {
       }
     };
     this.ventana.requestAnimationFrame?.(() => this.ventana.setTimeout(una, 0));
-    this.ventana.setTimeout(una, 250);
+    this.ventana.setTimeout(una, LIMITE_SIN_CUADROS_MS);
   }
 }
