@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { dejar, elegir, hastaFormulario, mostrado, ultimoCuerpo, valores, verDocumento } from './cotizador-ayuda';
+import { dejar, elegir, esperarValor, hastaFormulario, mostrado, ultimoCuerpo, valores, verDocumento } from './cotizador-ayuda';
 import { arrancar, boton, campo, espera, sinCarga, texto, type Entorno } from './harness';
 import { sesionGuardada } from './polizas-ayuda';
 
@@ -59,7 +59,7 @@ describe('Cotizador: hogar, mascota y salud familiar', () => {
     await campo(page, 'Valor del Edificio (Casa o Apartamento)').fill('200000000');
     assert.deepEqual(await valores(page, [MONTOS[0], MONTOS[2]]), ['10000000', '4000000']);
     await slider(page, /^Indice Variable/).press('ArrowRight');
-    assert.equal(await campo(page, MONTOS[0]).inputValue(), '12000000');
+    await esperarValor(page, MONTOS[0], '12000000');
     // Leaving the address again with the same text looks nothing up: the edits stay.
     await campo(page, 'Dirección').focus();
     await campo(page, 'Dirección').blur();

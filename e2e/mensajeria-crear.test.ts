@@ -140,6 +140,7 @@ describe('Mensajería: crear un mensaje', () => {
     await pantalla(page).getByLabel('Identificación').fill('5050');
     // The mode not chosen in the end travels empty.
     await pantalla(page).getByRole('radio', { name: 'Todos' }).click();
+    await enPantalla(page, 'Identificación').waitFor({ state: 'hidden' });
     assert.equal(await enPantalla(page, 'Identificación').count(), 0);
     await asunto(page).fill('Todos');
     await mensaje(page).fill('Para todos');

@@ -10,9 +10,7 @@ import { elegir, hastaFormulario, hastaTomador } from './cotizador-ayuda';
 import { arrancar, boton, campo, espera, pestana, sinCarga, texto, type Entorno } from './harness';
 import { sesionGuardada } from './polizas-ayuda';
 
-// Run through the browser's debugging channel: the page's content security policy refuses an
-// injected script tag, as it would any other script that is not the app's own.
-const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+const FUENTE_AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 type Rol = 'invitado' | 'cliente' | 'administrador' | 'asistente';
 const TODOS: Rol[] = ['invitado', 'cliente', 'administrador', 'asistente'];
@@ -265,19 +263,13 @@ async function quieta(page: Page) {
 interface Falta { regla: string; impacto: string; ayuda: string; nodos: string[] }
 
 /**
- * Known findings on screens that are still being built on other branches, reported to their
- * owners: the home form's section headings stand inside its lists, where only rows may go.
- */
-const PENDIENTES: { pantalla: string; regla: string }[] = [
-  { pantalla: 'Formulario HOGAR', regla: 'aria-required-children' },
-];
-
-/**
  * The serious and critical findings of axe on what is in view, less those of the fixed design:
  * the app page turns zoom off, and the call buttons are white on the theme's success green.
  */
 async function auditar(page: Page): Promise<Falta[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
+  // Evaluated by the browser's tooling, not added as a script: the app's content policy rightly
+  // refuses inline scripts, and the audit must not need it relaxed.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(FUENTE_AXE);
   return page.evaluate(async () => {
     const axe = (window as any).axe;
     const r = await axe.run(document, { elementRef: true, resultTypes: ['violations'] });
@@ -329,7 +321,7 @@ describe('Recorrido por todas las pantallas', () => {
         await p.ir(page, rol);
         await quieta(page);
         for (const e of errores.splice(0)) hallazgos.push(`${p.nombre}: error: ${e}`);
-        const faltas = (await auditar(page)).filter((f) => !PENDIENTES.some((x) => x.pantalla === p.nombre && x.regla === f.regla));
+        const faltas = await auditar(page);
         for (const f of faltas) {
           hallazgos.push(`${p.nombre}: ${f.impacto} ${f.regla} (${f.ayuda})\n    ${f.nodos.join('\n    ')}`);
         }

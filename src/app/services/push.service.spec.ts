@@ -173,7 +173,7 @@ describe('PushService', () => {
       await ver('https://h.co/cotizaciones/c 1.pdf');
       expect(router.navigate).toHaveBeenCalledTimes(reporte ? 1 : 0);
       if (reporte) expect(router.navigate).toHaveBeenCalledWith(['/tabs/inicio/reporte/cotizacion']);
-      // The file service's code is fetched when the first quote is opened.
+      // The file service is fetched on first use: its code may take a moment to arrive.
       await vi.waitFor(() => expect(file.abrir).toHaveBeenCalledWith('https://h.co/cotizaciones/c 1.pdf'));
     });
 
