@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { arrancar, espera, sinCarga, type Entorno } from './harness';
-import { boton, enPantalla, sesionGuardada, texto, volver } from './polizas-ayuda';
+import { arrancar, boton, enPantalla, espera, sinCarga, texto, volver, type Entorno } from './harness';
+import { sesionGuardada } from './polizas-ayuda';
 
 const lista = (page: Page) => page.locator('app-mensajeria-lista');
 const filas = (page: Page) => lista(page).locator('ion-list ion-item');

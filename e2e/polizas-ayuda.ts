@@ -22,9 +22,6 @@ export async function sesionGuardada(h: Entorno, identificacion: string, contras
   };
 }
 
-// The screen helpers live in the harness; older tests still take them from here.
-export { boton, enPantalla, texto, volver } from './harness';
-
 /** The two inputs of the reminder dialogs. */
 export const nombre = (page: Page) => page.getByLabel('Nombre del vencimiento');
 export const fecha = (page: Page) => page.getByLabel('Fecha del vencimiento');

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { ApiService, FALLA_SIN_MENSAJE, errorActivo, textoUsuario, type OpcionesPeticion, type RespuestaApi } from './api.service';
+import { ApiService, FALLA_SIN_MENSAJE, OPCIONES, errorActivo, textoUsuario, type OpcionesPeticion, type RespuestaApi } from './api.service';
 import { lista } from './datos';
 import { EventService } from './event.service';
 import { Guardia } from './guardia';
@@ -35,11 +35,11 @@ export type Tomador = Record<(typeof CAMPOS_TOMADOR)[number], unknown>;
 // failure rejects too, so the quote in flight is known to be over.
 const COTIZACION = { toastExito: true, esperaExito: 5000, alError: 'resolver', alTransporte: 'toastRechazar' } as const satisfies OpcionesPeticion;
 const COTIZACION_INMEDIATA = { toastExito: true, alError: 'resolver', alTransporte: 'toastRechazar' } as const satisfies OpcionesPeticion;
-const CONSULTA = { alError: 'rechazar' } as const satisfies OpcionesPeticion;
+const CONSULTA = OPCIONES.consultaCotizador;
 const CONSULTA_TOMADOR_ID = { alError: 'toast' } as const satisfies OpcionesPeticion;
-const CATALOGO = { metodo: 'GET', alError: 'silencio' } as const satisfies OpcionesPeticion;
-const CATALOGO_SIN_CAPA = { metodo: 'GET', overlay: false, alError: 'silencio' } as const satisfies OpcionesPeticion;
-const CATALOGO_POST = { alError: 'silencio' } as const satisfies OpcionesPeticion;
+const CATALOGO = { ...OPCIONES.catalogo, metodo: 'GET' } as const satisfies OpcionesPeticion;
+const CATALOGO_SIN_CAPA = { ...CATALOGO, overlay: false } as const satisfies OpcionesPeticion;
+const CATALOGO_POST = OPCIONES.catalogo;
 
 type Listas = 'tiposVehiculo' | 'marcasPesado' | 'marcasTanque' | 'lineasPesado' | 'tiposPesado' | 'clases' | 'especialidades';
 

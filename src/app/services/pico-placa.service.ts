@@ -55,7 +55,7 @@ export class PicoPlacaService {
   // Asked anew after every rule image; any failure shows nothing.
   private consultarAlerta(): void {
     this._api
-      .peticion('configuracion/consultarAlertaPicoPlaca', {}, { metodo: 'GET', overlay: false, alError: 'silencio', alTransporte: 'consola' })
+      .peticion('configuracion/consultarAlertaPicoPlaca', {}, { ...OPCIONES.aviso, metodo: 'GET' })
       .then((r) => {
         if (String(r['alerta']) === 'Si') {
           this._view.alertPresent(TITULO_PRECAUCION, '', MENSAJE_PRECAUCION);
