@@ -2,11 +2,14 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes, provideRouter, withDisabledInitialNavigation, withPreloading } from '@angular/router';
 
 import { PrecargaEnReposo } from './precarga';
+import { ceder } from './services/ceder';
 
 export const routes: Routes = [
   {
     path: 'presentacion',
-    loadChildren: () => import('./pages/presentacion/presentacion.module').then((m) => m.PresentacionPageModule),
+    // The slides' code is evaluated in a task of its own, before the screen is built.
+    loadChildren: () =>
+      import('./pages/presentacion/presentacion.module').then((m) => ceder().then(() => m.PresentacionPageModule)),
   },
   {
     path: '',

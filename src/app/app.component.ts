@@ -5,6 +5,7 @@ import { Platform } from '@ionic/angular/platform';
 import { environment } from '../environments/environment';
 import { haySesion } from './classes/usuario';
 import { imagenDiapositiva } from './pages/presentacion/imagenes';
+import { ceder } from './services/ceder';
 import {
   AnalyticsService,
   ConfiguracionService,
@@ -105,7 +106,8 @@ export class AppComponent {
   comprobarPresentacion(): Promise<void> {
     // Should the store never answer, the app opens anyway; the slides then come over the menu.
     const tope = setTimeout(() => this.router.initialNavigation(), LIMITE_LECTURA_PRESENTACION_MS);
-    return this._storage.getObject('presentacion').then(
+    // The first navigation starts in a task of its own, after the root screen's.
+    return this._storage.getObject('presentacion').then((v) => ceder().then(() => v)).then(
       (valor) => {
         clearTimeout(tope);
         if (valor !== 'true') {
