@@ -116,7 +116,11 @@ export class Entorno {
     return r.headers.get('content-type')?.includes('json') ? r.json() : r.text();
   }
 
-  reset(): Promise<void> { return this.control('reset', {}); }
+  /** A clean stand-in. The last page is closed first: what it still sends would land in the next log. */
+  async reset(): Promise<void> {
+    await this.contexto?.close();
+    return this.control('reset', {});
+  }
   fallar(f: Fallo): Promise<void> { return this.control('fail', f); }
   async peticiones(pathApi?: string): Promise<Peticion[]> {
     const log: Peticion[] = await this.control('log');

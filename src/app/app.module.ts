@@ -9,14 +9,14 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { IonRouterOutletRaiz, provideKit } from './kit';
+import { IonRouterOutletApp, provideKit } from './kit';
 
 // There is no locale data of its own for es-419: dates and amounts follow general Spanish.
 registerLocaleData(localeEs);
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutletRaiz],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutletApp],
   providers: [
     provideZoneChangeDetection(),
     provideHttpClient(),

@@ -46,8 +46,8 @@ export function provideKit(config: IonicConfig): EnvironmentProviders {
 }
 
 /**
- * The app's root `ion-router-outlet`: the kit's own outlet on the kit's base class. The tab
- * shell's outlet, which its screens and back buttons look up, stays the kit's component.
+ * The app's `ion-router-outlet` (the root's and the tab shell's): the kit's own outlet on the
+ * kit's base class. Screens and the back button look this class up (`IonBackButtonApp`).
  */
 @Component({
   // The kit's own element name: its styles and its stack navigation expect it.
@@ -57,7 +57,7 @@ export function provideKit(config: IonicConfig): EnvironmentProviders {
   // Routed screens are created inside this component's own view.
   changeDetection: ChangeDetectionStrategy.Default,
 })
-export class IonRouterOutletRaiz extends IonRouterOutletBase {
+export class IonRouterOutletApp extends IonRouterOutletBase {
   @ViewChild('outletContent', { read: ViewContainerRef, static: true }) outletContent!: ViewContainerRef;
 
   constructor(
@@ -68,7 +68,7 @@ export class IonRouterOutletRaiz extends IonRouterOutletBase {
     router: Router,
     zone: NgZone,
     activatedRoute: ActivatedRoute,
-    @SkipSelf() @Optional() parentOutlet: IonRouterOutletRaiz,
+    @SkipSelf() @Optional() parentOutlet: IonRouterOutletApp,
   ) {
     defineCustomElement();
     super(name, tabs, commonLocation, elementRef, router, zone, activatedRoute, parentOutlet);

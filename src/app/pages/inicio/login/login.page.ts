@@ -1,9 +1,10 @@
 import { Component, Optional } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { AlertController, IonRouterOutlet, NavController } from '@ionic/angular';
+import { AlertController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, lockClosed, person } from 'ionicons/icons';
 
+import { IonRouterOutletApp } from '../../../kit';
 import { AnalyticsService, NavegacionService, StorageService, UsuarioService } from '../../../services/index.service';
 
 /** Wait between stepping back to the menu and opening the target the guest asked for. */
@@ -29,7 +30,7 @@ export class LoginPage {
   constructor(
     private readonly alertCtrl: AlertController,
     private readonly navCtrl: NavController,
-    @Optional() private readonly outlet: IonRouterOutlet | null,
+    @Optional() private readonly outlet: IonRouterOutletApp | null,
     private readonly _analytics: AnalyticsService,
     private readonly _storage: StorageService,
     private readonly _usuario: UsuarioService,

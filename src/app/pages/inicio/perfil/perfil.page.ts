@@ -1,11 +1,12 @@
 import { Component, OnDestroy, Optional } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { AlertController, IonRouterOutlet, Platform } from '@ionic/angular';
+import { AlertController, Platform } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
+import { IonRouterOutletApp } from '../../../kit';
 import { esAdministrador, esFuncionario } from '../../../classes/usuario';
 import { sinConsulta } from '../../../services/enlace';
 import { AnalyticsService, NavegacionService, UsuarioService, ViewService } from '../../../services/index.service';
@@ -73,7 +74,7 @@ export class PerfilPage implements OnDestroy {
   constructor(
     private readonly router: Router,
     private readonly platform: Platform,
-    @Optional() private readonly outlet: IonRouterOutlet | null,
+    @Optional() private readonly outlet: IonRouterOutletApp | null,
     private readonly alertCtrl: AlertController,
     private readonly _analytics: AnalyticsService,
     private readonly _view: ViewService,

@@ -1,9 +1,9 @@
 import { Component, Optional } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
-import { IonRouterOutlet } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+import { IonRouterOutletApp } from '../../../../kit';
 import { NavegacionService, RegistroFuncionarioService } from '../../../../services/index.service';
 import type { PersonaContacto, RegistroSalida } from '../../../../services/registro-funcionario.service';
 import { EnvioRegistro } from '../envio-registro';
@@ -45,7 +45,7 @@ export class RegistroSalidaPage {
     private fb: FormBuilder,
     private _registroFuncionario: RegistroFuncionarioService,
     private _navegacion: NavegacionService,
-    @Optional() private outlet: IonRouterOutlet | null,
+    @Optional() private outlet: IonRouterOutletApp | null,
   ) {
     this.envio = new EnvioRegistro(() => this._navegacion.volver(this.outlet));
     addIcons({ close });

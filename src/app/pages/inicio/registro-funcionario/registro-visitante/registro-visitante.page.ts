@@ -1,7 +1,7 @@
 import { Component, Optional } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
-import { IonRouterOutlet } from '@ionic/angular';
 
+import { IonRouterOutletApp } from '../../../../kit';
 import { NavegacionService, RegistroFuncionarioService } from '../../../../services/index.service';
 import type { RegistroVisitante } from '../../../../services/registro-funcionario.service';
 import { EnvioRegistro } from '../envio-registro';
@@ -54,7 +54,7 @@ export class RegistroVisitantePage {
     private fb: FormBuilder,
     private _registroFuncionario: RegistroFuncionarioService,
     private _navegacion: NavegacionService,
-    @Optional() private outlet: IonRouterOutlet | null,
+    @Optional() private outlet: IonRouterOutletApp | null,
   ) {
     this.envio = new EnvioRegistro(() => this._navegacion.volver(this.outlet));
     this.formVisitante = formularioVisitante(this.fb);
