@@ -9,6 +9,6 @@ import { IonBackButtonApp } from './ion-back-button.component';
 @NgModule({
   declarations: [HeaderComponent],
   imports: [CommonModule, IonHeader, IonToolbar, IonButtons, IonBackButtonApp, IonTitle, FechaPipe],
-  exports: [HeaderComponent, FechaPipe, IonBackButtonApp],
+  exports: [HeaderComponent, FechaPipe],
 })
 export class ComponentsModule {}
