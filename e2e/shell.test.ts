@@ -127,9 +127,14 @@ describe('Marco de pestañas y servicios de la app', () => {
   describe('botón atrás', () => {
     it('en el inicio pregunta si salir; con la pregunta abierta, atrás la cierra primero', async () => {
       const page = await h.abrir('/tabs/inicio');
-      await page.locator('ion-tab-bar').waitFor();
-      await atrasHardware(page);
+      await page.getByRole('button', { name: 'Mis Seguros' }).waitFor();
       const alerta = page.locator('ion-alert');
+      // The kit starts listening for the back button in an idle moment after its first screen;
+      // a press before that reaches nobody, so the first one is repeated until it is heard.
+      for (let i = 0; i < 20 && (await alerta.count()) === 0; i++) {
+        await atrasHardware(page);
+        await espera(250);
+      }
       await alerta.getByText('¡Salir!').waitFor();
       await atrasHardware(page);
       await alerta.waitFor({ state: 'detached' });
