@@ -73,6 +73,7 @@ function montar(opciones: { nativa?: boolean; presentacion?: string | null | Err
     primeraPantalla: {
       lista: () => new Promise<void>((r) => (pantallaLista = () => { pasos.push('pantalla'); r(); })),
       enReposo: () => Promise.resolve(),
+      asentada: () => Promise.resolve(),
     },
   };
   TestBed.configureTestingModule({

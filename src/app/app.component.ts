@@ -93,7 +93,7 @@ export class AppComponent {
           this.pasosNativos();
         }
         // Fetched while the phone is still online, so that feedback works once it is not.
-        this._primeraPantalla.enReposo().then(() => this._kit.precargar());
+        this._primeraPantalla.asentada().then(() => this._kit.precargar());
       });
     });
   }

@@ -5,12 +5,16 @@ import { NavigationEnd, NavigationError, Router } from '@angular/router';
 export const LIMITE_PRIMERA_PANTALLA_MS = 3000;
 /** An idle slot is waited for at most this long, so a busy page still gets there. */
 export const LIMITE_REPOSO_MS = 1000;
+/** An idle period this long means nothing is left to draw (the browser offers 50 ms at most). */
+export const REPOSO_LIBRE_MS = 40;
+/** Background loads that nobody waits for start this long after the first screen is up. */
+export const PAUSA_FONDO_MS = 1500;
 /** A page that draws no frames (hidden) is not waited for longer than this. */
 export const LIMITE_SIN_CUADROS_MS = 1000;
 
 type Ventana = Pick<Window, 'setTimeout' | 'clearTimeout'> & {
   requestAnimationFrame?: (cb: () => void) => number;
-  requestIdleCallback?: (cb: () => void, opciones?: { timeout: number }) => number;
+  requestIdleCallback?: (cb: (plazo: Pick<IdleDeadline, 'didTimeout' | 'timeRemaining'>) => void, opciones?: { timeout: number }) => number;
 };
 
 /**
@@ -22,6 +26,7 @@ type Ventana = Pick<Window, 'setTimeout' | 'clearTimeout'> & {
 export class PrimeraPantallaService {
   private readonly router = inject(Router);
   private promesa?: Promise<void>;
+  private asentamiento?: Promise<void>;
 
   /** The page's window; a port so tests can drive frames and idle slots. */
   ventana: Ventana = window;
@@ -57,15 +62,52 @@ export class PrimeraPantallaService {
     return this.promesa;
   }
 
-  /** Fulfils in the browser's next idle slot (soon after, where it offers none). */
+  /**
+   * Fulfils in the browser's next idle period that is not squeezed between two frames (the
+   * kit is still finishing the screen while it draws frame after frame); at the latest after
+   * `LIMITE_REPOSO_MS`. Soon after, where the browser offers no idle periods at all.
+   */
   enReposo(): Promise<void> {
     return new Promise<void>((resolve) => {
-      if (this.ventana.requestIdleCallback) {
-        this.ventana.requestIdleCallback(() => resolve(), { timeout: LIMITE_REPOSO_MS });
-      } else {
+      const pedir = this.ventana.requestIdleCallback?.bind(this.ventana);
+      if (!pedir) {
         this.ventana.setTimeout(() => resolve(), 50);
+        return;
       }
+      let hecho = false;
+      const terminar = () => {
+        if (!hecho) {
+          hecho = true;
+          this.ventana.clearTimeout(tope);
+          resolve();
+        }
+      };
+      const tope = this.ventana.setTimeout(terminar, LIMITE_REPOSO_MS);
+      const esperar = () =>
+        pedir(
+          (plazo) => {
+            if (plazo.didTimeout || plazo.timeRemaining() >= REPOSO_LIBRE_MS) {
+              terminar();
+            } else if (!hecho) {
+              esperar();
+            }
+          },
+          { timeout: LIMITE_REPOSO_MS },
+        );
+      esperar();
     });
+  }
+
+  /**
+   * Fulfils once the first screen has been up for `PAUSA_FONDO_MS` and the browser is idle:
+   * the time for background loads that nobody waits for, which would otherwise compete with
+   * the screen's last frames and the user's first touches.
+   */
+  asentada(): Promise<void> {
+    this.asentamiento ??= this.lista()
+      .then(() => new Promise<void>((resolve) => this.ventana.setTimeout(() => resolve(), PAUSA_FONDO_MS)))
+      .then(() => this.enReposo());
+    return this.asentamiento;
   }
 
   /** After the next frame has been drawn; a hidden page draws none, hence the timer as well. */
