@@ -56,8 +56,10 @@ export class AppComponent {
   /**
    * Starts every step in order once the platform is ready; none waits for the one before.
    * The first three decide or change what the first screen shows and start at once; the
-   * rest (an overlay, the probe and its toast, push, the shell's own steps) start as soon as
-   * that screen has been drawn, so that on a slow phone it never waits for them.
+   * shell's own steps (the splash among them) as soon as that screen has been drawn; the
+   * requests that the first screen does not need (the web-page link, the probe and its toast,
+   * push) and the overlays' code once it has settled, so that on a slow phone they never
+   * compete with its last frames.
    */
   initializeApp(): Promise<void> {
     return this.platform.ready().then(() => {
@@ -76,8 +78,15 @@ export class AppComponent {
         ),
       );
       // Drawn, and then the browser's next free moment: the last frames of that screen come first.
-      const primera = this._primeraPantalla.lista().then(() => this._primeraPantalla.enReposo());
-      return primera.then(() => {
+      const dibujada = this._primeraPantalla
+        .lista()
+        .then(() => this._primeraPantalla.enReposo())
+        .then(() => {
+          if (this._plataforma.nativa) {
+            this.pasosNativos();
+          }
+        });
+      const asentada = this._primeraPantalla.asentada().then(() => {
         this.paso(() => this._configuracion.consultarPagina());
         this.paso(() =>
           this._network.iniciar().then(() => {
@@ -89,12 +98,10 @@ export class AppComponent {
           }),
         );
         this.paso(() => this._push.iniciar());
-        if (this._plataforma.nativa) {
-          this.pasosNativos();
-        }
         // Fetched while the phone is still online, so that feedback works once it is not.
-        this._primeraPantalla.asentada().then(() => this._kit.precargar());
+        this._kit.precargar();
       });
+      return Promise.all([dibujada, asentada]).then(() => undefined);
     });
   }
 
