@@ -70,7 +70,7 @@ function montar(opciones: { nativa?: boolean; presentacion?: string | null | Err
     view,
     plataforma: { nativa: !!opciones.nativa },
     pantalla: { colorBarraEstado: vi.fn(nativo('barra')), ocultarSplash: vi.fn(nativo('splash')) },
-    kit: { precargar: vi.fn(() => pasos.push('precargar')) },
+    kit: { precargar: vi.fn(() => pasos.push('precargar')), toast: vi.fn(async () => { pasos.push('toast'); }) },
     primeraPantalla: {
       lista: () => new Promise<void>((r) => (pantallaLista = () => { pasos.push('pantalla'); r(); })),
       enReposo: () => Promise.resolve(),
@@ -104,7 +104,7 @@ function montar(opciones: { nativa?: boolean; presentacion?: string | null | Err
 describe('AppComponent start-up', () => {
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
 
-  it('waits for the platform, starts what shapes the first screen, and the requests in order once it has settled', async () => {
+  it('waits for the platform, starts what shapes the first screen, the watch once it is drawn, and the rest once it has settled', async () => {
     const m = montar();
     await asentar();
     expect(m.pasos).toEqual([]);
@@ -114,10 +114,11 @@ describe('AppComponent start-up', () => {
     expect(m.pasos).toEqual(['leer:presentacion', 'navegacion', 'restaurar']);
     m.pantallaLista();
     await asentar();
-    expect(m.pasos).toEqual(['leer:presentacion', 'navegacion', 'restaurar', 'pantalla']);
+    // The connectivity watch and the notice's code come with the screen, while still online.
+    expect(m.pasos).toEqual(['leer:presentacion', 'navegacion', 'restaurar', 'pantalla', 'red', 'toast']);
     m.pantallaAsentada();
     await asentar();
-    expect(m.pasos).toEqual(['leer:presentacion', 'navegacion', 'restaurar', 'pantalla', 'asentada', 'pagina', 'red', 'push', 'precargar']);
+    expect(m.pasos).toEqual(['leer:presentacion', 'navegacion', 'restaurar', 'pantalla', 'red', 'toast', 'asentada', 'pagina', 'push', 'precargar']);
     // Browser: no analytics, rating prompt, status bar or splash.
     expect(m.pasos).not.toContain('analytics');
     expect(m.fakes.pantalla.ocultarSplash).not.toHaveBeenCalled();

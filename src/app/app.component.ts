@@ -56,10 +56,10 @@ export class AppComponent {
   /**
    * Starts every step in order once the platform is ready; none waits for the one before.
    * The first three decide or change what the first screen shows and start at once; the
-   * shell's own steps (the splash among them) as soon as that screen has been drawn; the
-   * requests that the first screen does not need (the web-page link, the probe and its toast,
-   * push) and the overlays' code once it has settled, so that on a slow phone they never
-   * compete with its last frames.
+   * connectivity watch (the probe and its toast) and the shell's own steps (the splash among
+   * them) as soon as that screen has been drawn; what nobody waits for (the web-page link,
+   * push, the other overlays' code) once it has settled, so that on a slow phone it never
+   * competes with the screen's last frames.
    */
   initializeApp(): Promise<void> {
     return this.platform.ready().then(() => {
@@ -82,21 +82,24 @@ export class AppComponent {
         .lista()
         .then(() => this._primeraPantalla.enReposo())
         .then(() => {
+          // The watch and the notice's code are fetched while the phone is still online: in a
+          // browser, code asked for once the connection is gone never arrives.
+          this.paso(() =>
+            this._network.iniciar().then(() => {
+              this._network.getNetworkStatus().subscribe((conectado) => {
+                if (!conectado) {
+                  this._view.toastPresent(AVISO_SIN_CONEXION);
+                }
+              });
+            }),
+          );
+          this.paso(() => this._kit.toast());
           if (this._plataforma.nativa) {
             this.pasosNativos();
           }
         });
       const asentada = this._primeraPantalla.asentada().then(() => {
         this.paso(() => this._configuracion.consultarPagina());
-        this.paso(() =>
-          this._network.iniciar().then(() => {
-            this._network.getNetworkStatus().subscribe((conectado) => {
-              if (!conectado) {
-                this._view.toastPresent(AVISO_SIN_CONEXION);
-              }
-            });
-          }),
-        );
         this.paso(() => this._push.iniciar());
         // Fetched while the phone is still online, so that feedback works once it is not.
         this._kit.precargar();
