@@ -114,11 +114,11 @@ describe('AppComponent start-up', () => {
     expect(m.pasos).toEqual(['leer:presentacion', 'navegacion', 'restaurar']);
     m.pantallaLista();
     await asentar();
-    // The connectivity watch and the notice's code come with the screen, while still online.
-    expect(m.pasos).toEqual(['leer:presentacion', 'navegacion', 'restaurar', 'pantalla', 'red', 'toast']);
+    // The watch, the notice's code and the requests come with the screen; only preloading waits.
+    expect(m.pasos).toEqual(['leer:presentacion', 'navegacion', 'restaurar', 'pantalla', 'red', 'toast', 'pagina', 'push']);
     m.pantallaAsentada();
     await asentar();
-    expect(m.pasos).toEqual(['leer:presentacion', 'navegacion', 'restaurar', 'pantalla', 'red', 'toast', 'asentada', 'pagina', 'push', 'precargar']);
+    expect(m.pasos).toEqual(['leer:presentacion', 'navegacion', 'restaurar', 'pantalla', 'red', 'toast', 'pagina', 'push', 'asentada', 'precargar']);
     // Browser: no analytics, rating prompt, status bar or splash.
     expect(m.pasos).not.toContain('analytics');
     expect(m.fakes.pantalla.ocultarSplash).not.toHaveBeenCalled();

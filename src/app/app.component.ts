@@ -56,10 +56,10 @@ export class AppComponent {
   /**
    * Starts every step in order once the platform is ready; none waits for the one before.
    * The first three decide or change what the first screen shows and start at once; the
-   * connectivity watch (the probe and its toast) and the shell's own steps (the splash among
-   * them) as soon as that screen has been drawn; what nobody waits for (the web-page link,
-   * push, the other overlays' code) once it has settled, so that on a slow phone it never
-   * competes with the screen's last frames.
+   * connectivity watch (the probe and its toast), the web-page link, push and the shell's own
+   * steps (the splash among them) as soon as that screen has been drawn; the other overlays'
+   * code once it has settled, so that on a slow phone it never competes with the screen's
+   * last frames.
    */
   initializeApp(): Promise<void> {
     return this.platform.ready().then(() => {
@@ -94,13 +94,15 @@ export class AppComponent {
             }),
           );
           this.paso(() => this._kit.toast());
+          // Both before any login: it sends the push descriptor, and the page link's overlay
+          // must not come over a screen the user has moved on to.
+          this.paso(() => this._configuracion.consultarPagina());
+          this.paso(() => this._push.iniciar());
           if (this._plataforma.nativa) {
             this.pasosNativos();
           }
         });
       const asentada = this._primeraPantalla.asentada().then(() => {
-        this.paso(() => this._configuracion.consultarPagina());
-        this.paso(() => this._push.iniciar());
         // Fetched while the phone is still online, so that feedback works once it is not.
         this._kit.precargar();
       });
