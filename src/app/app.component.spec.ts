@@ -29,7 +29,6 @@ function montar(opciones: { nativa?: boolean; presentacion?: string | null | Err
   const pasos: string[] = [];
   let listo!: () => void;
   let pantallaLista!: () => void;
-  let pantallaAsentada!: () => void;
   let restaurar!: { resolve: () => void; reject: (e: unknown) => void };
   const red = new BehaviorSubject<boolean>(true);
   const usuario = {
@@ -70,11 +69,10 @@ function montar(opciones: { nativa?: boolean; presentacion?: string | null | Err
     view,
     plataforma: { nativa: !!opciones.nativa },
     pantalla: { colorBarraEstado: vi.fn(nativo('barra')), ocultarSplash: vi.fn(nativo('splash')) },
-    kit: { precargar: vi.fn(() => pasos.push('precargar')), toast: vi.fn(async () => { pasos.push('toast'); }) },
+    kit: { precargar: vi.fn(() => pasos.push('precargar')) },
     primeraPantalla: {
       lista: () => new Promise<void>((r) => (pantallaLista = () => { pasos.push('pantalla'); r(); })),
       enReposo: () => Promise.resolve(),
-      asentada: () => new Promise<void>((r) => (pantallaAsentada = () => { pasos.push('asentada'); r(); })),
     },
   };
   TestBed.configureTestingModule({
@@ -97,14 +95,14 @@ function montar(opciones: { nativa?: boolean; presentacion?: string | null | Err
     ],
   });
   crearPantalla(AppComponent);
-  return { pasos, listo: () => listo(), pantallaLista: () => pantallaLista(), pantallaAsentada: () => pantallaAsentada(), restaurar: () => restaurar, red, fakes };
+  return { pasos, listo: () => listo(), pantallaLista: () => pantallaLista(), restaurar: () => restaurar, red, fakes };
 }
 
 
 describe('AppComponent start-up', () => {
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
 
-  it('waits for the platform, starts what shapes the first screen, the watch once it is drawn, and the rest once it has settled', async () => {
+  it('waits for the platform, starts what shapes the first screen, and the rest in order once it is drawn', async () => {
     const m = montar();
     await asentar();
     expect(m.pasos).toEqual([]);
@@ -114,11 +112,7 @@ describe('AppComponent start-up', () => {
     expect(m.pasos).toEqual(['leer:presentacion', 'navegacion', 'restaurar']);
     m.pantallaLista();
     await asentar();
-    // The watch, the notice's code and the requests come with the screen; only preloading waits.
-    expect(m.pasos).toEqual(['leer:presentacion', 'navegacion', 'restaurar', 'pantalla', 'red', 'toast', 'pagina', 'push']);
-    m.pantallaAsentada();
-    await asentar();
-    expect(m.pasos).toEqual(['leer:presentacion', 'navegacion', 'restaurar', 'pantalla', 'red', 'toast', 'pagina', 'push', 'asentada', 'precargar']);
+    expect(m.pasos).toEqual(['leer:presentacion', 'navegacion', 'restaurar', 'pantalla', 'pagina', 'red', 'push', 'precargar']);
     // Browser: no analytics, rating prompt, status bar or splash.
     expect(m.pasos).not.toContain('analytics');
     expect(m.fakes.pantalla.ocultarSplash).not.toHaveBeenCalled();
@@ -169,7 +163,6 @@ describe('AppComponent start-up', () => {
     m.listo();
     await asentar();
     m.pantallaLista();
-    m.pantallaAsentada();
     m.restaurar().reject(new SyntaxError('bad JSON'));
     await asentar();
     expect(m.fakes.usuario.comprobarToken).not.toHaveBeenCalled();
@@ -182,7 +175,6 @@ describe('AppComponent start-up', () => {
     m.listo();
     await asentar();
     m.pantallaLista();
-    m.pantallaAsentada();
     await asentar();
     expect(m.fakes.view.toastPresent).toHaveBeenCalledWith('Comprueba tu conexión a Internet');
     m.red.next(true);
@@ -199,8 +191,6 @@ describe('AppComponent start-up', () => {
     await asentar();
     const nativos = m.pasos.filter((p) => ['analytics', 'rate', 'barra', 'splash'].includes(p));
     expect(nativos).toEqual(['analytics', 'rate', 'barra', 'splash']);
-    // The splash does not wait for the screen to settle.
-    expect(m.pasos).not.toContain('asentada');
     expect(m.fakes.pantalla.colorBarraEstado).toHaveBeenCalledWith('#982726');
     expect(m.fakes.analytics.iniciar).toHaveBeenCalledWith(expect.any(String));
   });

@@ -56,10 +56,8 @@ export class AppComponent {
   /**
    * Starts every step in order once the platform is ready; none waits for the one before.
    * The first three decide or change what the first screen shows and start at once; the
-   * connectivity watch (the probe and its toast), the web-page link, push and the shell's own
-   * steps (the splash among them) as soon as that screen has been drawn; the other overlays'
-   * code once it has settled, so that on a slow phone it never competes with the screen's
-   * last frames.
+   * rest (an overlay, the probe and its toast, push, the shell's own steps) start as soon as
+   * that screen has been drawn, so that on a slow phone it never waits for them.
    */
   initializeApp(): Promise<void> {
     return this.platform.ready().then(() => {
@@ -78,35 +76,25 @@ export class AppComponent {
         ),
       );
       // Drawn, and then the browser's next free moment: the last frames of that screen come first.
-      const dibujada = this._primeraPantalla
-        .lista()
-        .then(() => this._primeraPantalla.enReposo())
-        .then(() => {
-          // The watch and the notice's code are fetched while the phone is still online: in a
-          // browser, code asked for once the connection is gone never arrives.
-          this.paso(() =>
-            this._network.iniciar().then(() => {
-              this._network.getNetworkStatus().subscribe((conectado) => {
-                if (!conectado) {
-                  this._view.toastPresent(AVISO_SIN_CONEXION);
-                }
-              });
-            }),
-          );
-          this.paso(() => this._kit.toast());
-          // Both before any login: it sends the push descriptor, and the page link's overlay
-          // must not come over a screen the user has moved on to.
-          this.paso(() => this._configuracion.consultarPagina());
-          this.paso(() => this._push.iniciar());
-          if (this._plataforma.nativa) {
-            this.pasosNativos();
-          }
-        });
-      const asentada = this._primeraPantalla.asentada().then(() => {
+      const primera = this._primeraPantalla.lista().then(() => this._primeraPantalla.enReposo());
+      return primera.then(() => {
+        this.paso(() => this._configuracion.consultarPagina());
+        this.paso(() =>
+          this._network.iniciar().then(() => {
+            this._network.getNetworkStatus().subscribe((conectado) => {
+              if (!conectado) {
+                this._view.toastPresent(AVISO_SIN_CONEXION);
+              }
+            });
+          }),
+        );
+        this.paso(() => this._push.iniciar());
+        if (this._plataforma.nativa) {
+          this.pasosNativos();
+        }
         // Fetched while the phone is still online, so that feedback works once it is not.
-        this._kit.precargar();
+        this._primeraPantalla.enReposo().then(() => this._kit.precargar());
       });
-      return Promise.all([dibujada, asentada]).then(() => undefined);
     });
   }
 

@@ -24,14 +24,14 @@ describe('PrecargaEnReposo', () => {
       providers: [
         {
           provide: PrimeraPantallaService,
-          useValue: { asentada: () => lista, enReposo: () => new Promise<void>((r) => reposos.push(r)) },
+          useValue: { lista: () => lista, enReposo: () => new Promise<void>((r) => reposos.push(r)) },
         },
       ],
     });
     precarga = TestBed.inject(PrecargaEnReposo);
   });
 
-  it('loads nothing before the first screen has settled, then one module per idle slot, in order', async () => {
+  it('loads nothing before the first screen is up, then one module per idle slot, in order', async () => {
     const cargados: string[] = [];
     for (const nombre of ['tabs', 'presentacion', 'login']) {
       precarga.preload({ path: nombre }, () => { cargados.push(nombre); return of(nombre); }).subscribe();

@@ -6,8 +6,8 @@ import { PrimeraPantallaService } from './services/primera-pantalla.service';
 
 /**
  * Every lazily loaded module is loaded in the background, as with the router's own
- * preload-all, but only once the first screen has settled, and each load starts in an idle
- * slot of its own: a dozen modules fetched and evaluated at once would freeze a slow phone just when
+ * preload-all, but only once the first screen is up, and each load starts in an idle slot of
+ * its own: a dozen modules fetched and evaluated at once would freeze a slow phone just when
  * the user first touches it. A module the user opens meanwhile is loaded at once by the router.
  */
 @Injectable({ providedIn: 'root' })
@@ -21,7 +21,7 @@ export class PrecargaEnReposo implements PreloadingStrategy {
       let interna: { unsubscribe(): void } | undefined;
       // The next load waits for the next idle slot; it does not wait for this one to finish
       // (a module's load includes its children's, which queue behind it).
-      const mio = this.turno.then(() => this.pantalla.asentada()).then(() => this.pantalla.enReposo());
+      const mio = this.turno.then(() => this.pantalla.lista()).then(() => this.pantalla.enReposo());
       this.turno = mio;
       mio.then(() => {
         if (!cerrada) {

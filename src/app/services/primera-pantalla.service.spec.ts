@@ -6,7 +6,6 @@ import {
   LIMITE_PRIMERA_PANTALLA_MS,
   LIMITE_REPOSO_MS,
   LIMITE_SIN_CUADROS_MS,
-  PAUSA_FONDO_MS,
   PrimeraPantallaService,
 } from './primera-pantalla.service';
 
@@ -119,20 +118,5 @@ describe('PrimeraPantallaService', () => {
     expect(await estado(otro)).toBe(false);
     await vi.advanceTimersByTimeAsync(50);
     expect(await estado(otro)).toBe(true);
-  });
-
-  it('has settled a pause after the first screen, at the next rest, once per launch', async () => {
-    router.navigated = true;
-    const { s, dibujar, reposar } = crear();
-    const asentada = s.asentada();
-    dibujar();
-    await vi.advanceTimersByTimeAsync(PAUSA_FONDO_MS - 1);
-    reposar();
-    expect(await estado(asentada)).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(await estado(asentada)).toBe(false);
-    reposar();
-    expect(await estado(asentada)).toBe(true);
-    expect(s.asentada()).toBe(asentada);
   });
 });

@@ -7,8 +7,6 @@ export const LIMITE_PRIMERA_PANTALLA_MS = 3000;
 export const LIMITE_REPOSO_MS = 1000;
 /** An idle period this long means nothing is left to draw (the browser offers 50 ms at most). */
 export const REPOSO_LIBRE_MS = 40;
-/** Background loads that nobody waits for start this long after the first screen is up. */
-export const PAUSA_FONDO_MS = 1500;
 /** A page that draws no frames (hidden) is not waited for longer than this. */
 export const LIMITE_SIN_CUADROS_MS = 1000;
 
@@ -26,7 +24,6 @@ type Ventana = Pick<Window, 'setTimeout' | 'clearTimeout'> & {
 export class PrimeraPantallaService {
   private readonly router = inject(Router);
   private promesa?: Promise<void>;
-  private asentamiento?: Promise<void>;
 
   /** The page's window; a port so tests can drive frames and idle slots. */
   ventana: Ventana = window;
@@ -96,18 +93,6 @@ export class PrimeraPantallaService {
         );
       esperar();
     });
-  }
-
-  /**
-   * Fulfils once the first screen has been up for `PAUSA_FONDO_MS` and the browser is idle:
-   * the time for background loads that nobody waits for, which would otherwise compete with
-   * the screen's last frames and the user's first touches.
-   */
-  asentada(): Promise<void> {
-    this.asentamiento ??= this.lista()
-      .then(() => new Promise<void>((resolve) => this.ventana.setTimeout(() => resolve(), PAUSA_FONDO_MS)))
-      .then(() => this.enReposo());
-    return this.asentamiento;
   }
 
   /** After the next frame has been drawn; a hidden page draws none, hence the timer as well. */
