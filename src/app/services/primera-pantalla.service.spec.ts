@@ -2,29 +2,22 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationCancel, NavigationCancellationCode, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 
-import {
-  LIMITE_PRIMERA_PANTALLA_MS,
-  LIMITE_REPOSO_MS,
-  LIMITE_SIN_CUADROS_MS,
-  PrimeraPantallaService,
-} from './primera-pantalla.service';
+import { LIMITE_PRIMERA_PANTALLA_MS, LIMITE_SIN_CUADROS_MS, PrimeraPantallaService } from './primera-pantalla.service';
 
 /** A window whose frames and idle slots the test hands out itself; timers are Vitest's fakes. */
 function ventanaFalsa(conIdle = true) {
   const frames: (() => void)[] = [];
-  type Plazo = { didTimeout: boolean; timeRemaining: () => number };
-  const idles: ((plazo: Plazo) => void)[] = [];
+  const idles: (() => void)[] = [];
   return {
     frames,
     idles,
     dibujar: () => frames.splice(0).forEach((f) => f()),
-    /** Hands out an idle period with this much time left before the next frame. */
-    reposar: (libre = 50) => idles.splice(0).forEach((f) => f({ didTimeout: false, timeRemaining: () => libre })),
+    reposar: () => idles.splice(0).forEach((f) => f()),
     ventana: {
       setTimeout: (cb: () => void, ms?: number) => setTimeout(cb, ms) as unknown as number,
       clearTimeout: (id: number) => clearTimeout(id),
       requestAnimationFrame: (cb: () => void) => frames.push(cb),
-      requestIdleCallback: conIdle ? (cb: (plazo: Plazo) => void) => idles.push(cb) : undefined,
+      requestIdleCallback: conIdle ? (cb: () => void) => idles.push(cb) : undefined,
     },
   };
 }
@@ -93,23 +86,12 @@ describe('PrimeraPantallaService', () => {
     expect(await estado(lista)).toBe(true);
   });
 
-  it('waits for an idle period with nothing left to draw, or a short timer where the browser offers none', async () => {
+  it('waits for an idle slot, or a short timer where the browser offers none', async () => {
     const con = crear();
     const reposo = con.s.enReposo();
     expect(await estado(reposo)).toBe(false);
-    // A gap between two frames of a screen still being drawn is not rest.
-    con.reposar(8);
-    expect(await estado(reposo)).toBe(false);
-    con.reposar(50);
+    con.reposar();
     expect(await estado(reposo)).toBe(true);
-
-    // A page that is never idle still gets there.
-    const ocupada = con.s.enReposo();
-    await vi.advanceTimersByTimeAsync(LIMITE_REPOSO_MS - 1);
-    con.reposar(5);
-    expect(await estado(ocupada)).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(await estado(ocupada)).toBe(true);
 
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: router }] });

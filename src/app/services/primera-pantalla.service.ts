@@ -5,14 +5,12 @@ import { NavigationEnd, NavigationError, Router } from '@angular/router';
 export const LIMITE_PRIMERA_PANTALLA_MS = 3000;
 /** An idle slot is waited for at most this long, so a busy page still gets there. */
 export const LIMITE_REPOSO_MS = 1000;
-/** An idle period this long means nothing is left to draw (the browser offers 50 ms at most). */
-export const REPOSO_LIBRE_MS = 40;
 /** A page that draws no frames (hidden) is not waited for longer than this. */
 export const LIMITE_SIN_CUADROS_MS = 1000;
 
 type Ventana = Pick<Window, 'setTimeout' | 'clearTimeout'> & {
   requestAnimationFrame?: (cb: () => void) => number;
-  requestIdleCallback?: (cb: (plazo: Pick<IdleDeadline, 'didTimeout' | 'timeRemaining'>) => void, opciones?: { timeout: number }) => number;
+  requestIdleCallback?: (cb: () => void, opciones?: { timeout: number }) => number;
 };
 
 /**
@@ -59,39 +57,14 @@ export class PrimeraPantallaService {
     return this.promesa;
   }
 
-  /**
-   * Fulfils in the browser's next idle period that is not squeezed between two frames (the
-   * kit is still finishing the screen while it draws frame after frame); at the latest after
-   * `LIMITE_REPOSO_MS`. Soon after, where the browser offers no idle periods at all.
-   */
+  /** Fulfils in the browser's next idle slot (soon after, where it offers none). */
   enReposo(): Promise<void> {
     return new Promise<void>((resolve) => {
-      const pedir = this.ventana.requestIdleCallback?.bind(this.ventana);
-      if (!pedir) {
+      if (this.ventana.requestIdleCallback) {
+        this.ventana.requestIdleCallback(() => resolve(), { timeout: LIMITE_REPOSO_MS });
+      } else {
         this.ventana.setTimeout(() => resolve(), 50);
-        return;
       }
-      let hecho = false;
-      const terminar = () => {
-        if (!hecho) {
-          hecho = true;
-          this.ventana.clearTimeout(tope);
-          resolve();
-        }
-      };
-      const tope = this.ventana.setTimeout(terminar, LIMITE_REPOSO_MS);
-      const esperar = () =>
-        pedir(
-          (plazo) => {
-            if (plazo.didTimeout || plazo.timeRemaining() >= REPOSO_LIBRE_MS) {
-              terminar();
-            } else if (!hecho) {
-              esperar();
-            }
-          },
-          { timeout: LIMITE_REPOSO_MS },
-        );
-      esperar();
     });
   }
 
