@@ -106,15 +106,20 @@ export class AppComponent {
   comprobarPresentacion(): Promise<void> {
     // Should the store never answer, the app opens anyway; the slides then come over the menu.
     const tope = setTimeout(() => this.router.initialNavigation(), LIMITE_LECTURA_PRESENTACION_MS);
-    // The first navigation starts in a task of its own, after the root screen's.
-    return this._storage.getObject('presentacion').then((v) => ceder().then(() => v)).then(
+    // The first screen's code is asked for at once; the first navigation starts in a task of
+    // its own, after the root screen's.
+    return this._storage.getObject('presentacion').then((v) => {
+      if (v !== 'true') {
+        this.anticiparPresentacion();
+      } else if (/^\/(tabs\/inicio\/?)?$/.test(location.pathname)) {
+        this.anticiparInicio();
+      }
+      return ceder().then(() => v);
+    }).then(
       (valor) => {
         clearTimeout(tope);
         if (valor !== 'true') {
-          this.anticiparPresentacion();
           this.router.navigateByUrl('/presentacion');
-        } else if (/^\/(tabs\/inicio\/?)?$/.test(location.pathname)) {
-          this.anticiparInicio();
         }
         this.router.initialNavigation();
       },
@@ -127,10 +132,11 @@ export class AppComponent {
   }
 
   /**
-   * The home tab and its menu are fetched alongside the tab shell rather than one after the
+   * The tab shell, the home tab and its menu are fetched together rather than one after the
    * other as the router reaches each; the router then finds them loaded.
    */
   private anticiparInicio(): void {
+    import('./tabs/tabs.module').catch(() => undefined);
     import('./pages/inicio/inicio.module').catch(() => undefined);
     import('./pages/inicio/menu/menu.module').catch(() => undefined);
   }
