@@ -94,13 +94,22 @@ function montar(opciones: { nativa?: boolean; presentacion?: string | null | Err
       { provide: PrimeraPantallaService, useValue: fakes.primeraPantalla },
     ],
   });
+  // The first screen's code is not loaded here: a load still running when a test file ends
+  // would outlive its environment.
+  const anticipa = {
+    inicio: vi.spyOn(AppComponent.prototype as any, 'anticiparInicio').mockImplementation(() => pasos.push('anticipar:inicio')),
+    presentacion: vi
+      .spyOn(AppComponent.prototype as any, 'anticiparPresentacion')
+      .mockImplementation(() => pasos.push('anticipar:presentacion')),
+  };
   crearPantalla(AppComponent);
-  return { pasos, listo: () => listo(), pantallaLista: () => pantallaLista(), restaurar: () => restaurar, red, fakes };
+  return { anticipa, pasos, listo: () => listo(), pantallaLista: () => pantallaLista(), restaurar: () => restaurar, red, fakes };
 }
 
 
 describe('AppComponent start-up', () => {
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
 
   it('waits for the platform, starts what shapes the first screen, and the rest in order once it is drawn', async () => {
     const m = montar();
@@ -109,10 +118,12 @@ describe('AppComponent start-up', () => {
     m.listo();
     await asentar();
     // Nothing here waits for the one before it: the restore is still pending.
-    expect(m.pasos).toEqual(['leer:presentacion', 'navegacion', 'restaurar']);
+    expect(m.pasos).toEqual(['leer:presentacion', 'navegacion', 'restaurar', 'anticipar:inicio']);
     m.pantallaLista();
     await asentar();
-    expect(m.pasos).toEqual(['leer:presentacion', 'navegacion', 'restaurar', 'pantalla', 'pagina', 'red', 'push', 'precargar']);
+    expect(m.pasos).toEqual([
+      'leer:presentacion', 'navegacion', 'restaurar', 'anticipar:inicio', 'pantalla', 'pagina', 'red', 'push', 'precargar',
+    ]);
     // Browser: no analytics, rating prompt, status bar or splash.
     expect(m.pasos).not.toContain('analytics');
     expect(m.fakes.pantalla.ocultarSplash).not.toHaveBeenCalled();
@@ -130,6 +141,9 @@ describe('AppComponent start-up', () => {
     await asentar();
     expect(navigateByUrl.mock.calls.length > 0).toBe(abre);
     if (abre) expect(navigateByUrl).toHaveBeenCalledWith('/presentacion');
+    // Only the code of the screen that comes first is fetched ahead of the router.
+    expect(m.anticipa.presentacion).toHaveBeenCalledTimes(abre ? 1 : 0);
+    expect(m.anticipa.inicio).toHaveBeenCalledTimes(abre ? 0 : 1);
     // The router's own first navigation (to the address opened) comes after: it only
     // navigates when nothing else was asked for, and listens to the history either way.
     expect(initialNavigation).toHaveBeenCalledTimes(1);
@@ -142,6 +156,7 @@ describe('AppComponent start-up', () => {
     await asentar();
     expect(m.fakes.router.initialNavigation).toHaveBeenCalledTimes(1);
     expect(m.fakes.router.navigateByUrl).not.toHaveBeenCalled();
+    expect(m.pasos.filter((p) => p.startsWith('anticipar'))).toEqual([]);
   });
 
   it.each([
