@@ -1,8 +1,8 @@
 // Start-up benchmark (not a test; it never fails on a slow machine): builds the app against the
 // stand-in and prints
 // - the initial download: everything index.html loads before any lazy chunk, followed through
-//   the static imports (the build only lists ten of them as module preloads; the rest are found
-//   once the first script is read), and the part that index.html names itself;
+//   the static imports (the build lists at most ten of them as module preloads; any others are
+//   found only once the first script is read), and the part that index.html names itself;
 // - the code that must arrive before each first screen: the home menu of a returning user and
 //   the slides of a first start (initial download plus the lazy chunks on the way);
 // - the time from navigation to each first screen in headless Chromium with the CPU slowed 4x
@@ -28,6 +28,7 @@ if (build.status !== 0) {
 
 interface Salida {
   imports: { path: string; kind: string }[];
+  inputs: Record<string, unknown>;
   entryPoint?: string;
 }
 const metafile = JSON.parse(readFileSync(path.join(SALIDA, 'stats.json'), 'utf8')) as { outputs: Record<string, Salida> };
@@ -47,9 +48,10 @@ function conImportaciones(archivos: string[], vistos = new Set<string>()): Set<s
   return vistos;
 }
 
-/** The chunk that a source module (a route's module) became. */
+/** The chunk that a source module (a route's module) became, or was merged into. */
 function trozoDe(fuente: string): string {
-  for (const [f, s] of salidas) if (s.entryPoint === fuente && f.endsWith('.js')) return f;
+  // The chunk optimizer keeps each chunk's inputs but not which lazy module it stands for.
+  for (const [f, s] of salidas) if (f.endsWith('.js') && (s.entryPoint === fuente || fuente in s.inputs)) return f;
   throw new Error(`Sin trozo para ${fuente}`);
 }
 
