@@ -50,9 +50,11 @@ export function provideKit(config: IonicConfig): EnvironmentProviders {
  * kit's base class. Screens and the back button look this class up (`IonBackButtonApp`).
  */
 @Component({
-  // The kit's own element name: its styles and its stack navigation expect it.
+  // The kit's own element name: its styles and its stack navigation expect it. `:not(p)` matches
+  // the same elements; it only gives this component an id apart from the kit's outlet of the same
+  // shape, which the kit's barrel defines wherever it is not tree-shaken (dev server, unit tests).
   // eslint-disable-next-line @angular-eslint/component-selector
-  selector: 'ion-router-outlet',
+  selector: 'ion-router-outlet:not(p)',
   template: '<ng-container #outletContent><ng-content></ng-content></ng-container>',
   // Routed screens are created inside this component's own view.
   changeDetection: ChangeDetectionStrategy.Eager,

@@ -13,9 +13,10 @@ import { IonRouterOutletApp } from '../kit';
  * way to the first screen.
  */
 @Component({
-  // The kit's own element name.
+  // The kit's own element name. `:not(p)` matches the same elements; it only gives this
+  // component an id apart from the kit's back button of the same shape (see `IonRouterOutletApp`).
   // eslint-disable-next-line @angular-eslint/component-selector
-  selector: 'ion-back-button',
+  selector: 'ion-back-button:not(p)',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
