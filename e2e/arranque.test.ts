@@ -1,7 +1,19 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { arrancar, sinCarga, type Entorno } from './harness';
+import { arrancar, DIST_E2E, sinCarga, type Entorno } from './harness';
+
+describe('Compilación de la app', () => {
+  // Without Angular's chunk optimizer (builders/application.js) the code shared with the lazy
+  // screens is split into some twenty initial files, ten of them preloaded from index.html.
+  it('index.html nombra solo los polyfills y un script de la app', () => {
+    const html = readFileSync(path.join(DIST_E2E, 'index.html'), 'utf8');
+    const scripts = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1].replace(/-[^-/]+\.js$/, ''));
+    assert.deepEqual(scripts.sort(), ['main', 'polyfills']);
+  });
+});
 
 describe('Arranque de la app', () => {
   let h: Entorno;

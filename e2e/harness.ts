@@ -12,7 +12,7 @@ import { startStandin } from '../backend-standin/src/server';
 import { PREFIJOS_API } from '../proxy.conf.mjs';
 
 const RAIZ = path.resolve(import.meta.dirname, '..');
-const DIST_E2E = path.resolve(process.env.E2E_DIST ?? path.join(RAIZ, 'dist/standin/browser'));
+export const DIST_E2E = path.resolve(process.env.E2E_DIST ?? path.join(RAIZ, 'dist/standin/browser'));
 // The stand-in's own paths, and its test control.
 const AL_STANDIN = [...PREFIJOS_API, '/__control/'];
 
