@@ -11,7 +11,6 @@ import {
   OPCIONES,
   SIN_RESPUESTA,
   type OpcionesPeticion,
-  type OpcionesSesion,
 } from './api.service';
 import { urlServicio, urlServiciosGeneral } from './url';
 
@@ -86,8 +85,7 @@ describe('ApiService', () => {
   for (const c of casos) {
     for (const rechazo of [false, true]) {
       it(`${c.nombre}${rechazo ? ' (told to reject)' : ''}`, async () => {
-        const opciones: OpcionesSesion = rechazo ? { rechazarError: true, rechazarTransporte: true } : {};
-        const p = api.llamadaSesion('seguro/listarRamo', { ramo: 3 }, opciones);
+        const p = api.peticion('seguro/listarRamo', { ramo: 3 }, rechazo ? OPCIONES.sesionRechazar : OPCIONES.sesion);
         responder(c.respuesta);
 
         expect(await estado(p)).toBe(rechazo ? c.conRechazo : c.porDefecto);
@@ -109,11 +107,11 @@ describe('ApiService', () => {
   }
 
   it('toasts the message on success only when asked, and before a forced logout only when asked', async () => {
-    api.llamadaSesion('vencimiento/agregar', {}, { toastExito: true });
+    api.peticion('vencimiento/agregar', {}, OPCIONES.sesionConfirmar);
     http.expectOne(urlServicio + 'vencimiento/agregar').flush({ error: false, message: 'Agregado' });
-    api.llamadaSesion('vencimiento/editar', {}, { toastExito: true });
+    api.peticion('vencimiento/editar', {}, OPCIONES.sesionConfirmar);
     http.expectOne(urlServicio + 'vencimiento/editar').flush({ error: false });
-    api.llamadaSesion('usuario/comprobarToken', {}, { toastSesion: true, overlay: false });
+    api.peticion('usuario/comprobarToken', {}, { ...OPCIONES.sesionAvisarVencida, overlay: false });
     http.expectOne(urlServicio + 'usuario/comprobarToken').flush({ error: true, code: 1, message: 'Sesión vencida' });
     await estado(Promise.resolve());
 
@@ -128,7 +126,7 @@ describe('ApiService', () => {
     it('is built from the session at sending time, first in the body', () => {
       usuario.usuario.id = 12;
       usuario.token = 'abc';
-      api.llamadaSesion('mensaje/ver', { mensaje: 7, usuario_extra: 'x' });
+      api.peticion('mensaje/ver', { mensaje: 7, usuario_extra: 'x' }, OPCIONES.sesion);
       const req = http.expectOne(urlServicio + 'mensaje/ver');
       expect(req.request.method).toBe('POST');
       expect(Object.keys(req.request.body)[0]).toBe('usuario');
@@ -145,7 +143,7 @@ describe('ApiService', () => {
     ])('is not sent at all for a guest: %s', async (_caso, token) => {
       usuario.usuario.id = 0;
       usuario.token = token;
-      const p = api.llamadaSesion('mensaje/ver', { mensaje: 7 });
+      const p = api.peticion('mensaje/ver', { mensaje: 7 }, OPCIONES.sesion);
       http.expectNone(urlServicio + 'mensaje/ver');
       expect(await estado(p)).toBe('pendiente');
       expect(view.loadingPresent).not.toHaveBeenCalled();
@@ -185,43 +183,75 @@ describe('ApiService', () => {
       sinMensaje: { error: 'si', code: 3 },
       codigo1: { error: true, code: '1', message: 'M' },
     };
-    const tabla: [string, OpcionesPeticion, Record<Salida, Esperado>][] = [
-      ['cotizacion', OPCIONES.cotizacion, {
-        ok: ['cumplida', ['M']], rechazo: ['rechazada', []], sinMensaje: ['rechazada', []], codigo1: ['rechazada', []], transporte: ['pendiente', ['F']],
-      }],
-      ['cotizacionInmediata', OPCIONES.cotizacionInmediata, {
-        ok: ['cumplida', ['M']], rechazo: ['rechazada', []], sinMensaje: ['rechazada', []], codigo1: ['rechazada', []], transporte: ['pendiente', ['F']],
-      }],
-      ['consultaCotizador', OPCIONES.consultaCotizador, {
-        ok: ['cumplida', []], rechazo: ['rechazada', []], sinMensaje: ['rechazada', []], codigo1: ['rechazada', []], transporte: ['pendiente', ['F']],
-      }],
-      ['catalogo', OPCIONES.catalogo, {
-        ok: ['cumplida', []], rechazo: ['pendiente', []], sinMensaje: ['pendiente', []], codigo1: ['pendiente', []], transporte: ['pendiente', ['F']],
-      }],
-      ['directorio', OPCIONES.directorio, {
+    const tabla: [keyof typeof OPCIONES, Record<Salida, Esperado>][] = [
+      ['avisar', {
         ok: ['cumplida', []], rechazo: ['pendiente', ['M']], sinMensaje: ['pendiente', ['D']], codigo1: ['pendiente', ['M']], transporte: ['pendiente', ['F']],
       }],
-      ['configuracion', OPCIONES.configuracion, {
-        ok: ['cumplida', []], rechazo: ['cumplida', []], sinMensaje: ['cumplida', []], codigo1: ['cumplida', []], transporte: ['pendiente', []],
-      }],
-      ['aviso', OPCIONES.aviso, {
-        ok: ['cumplida', []], rechazo: ['pendiente', []], sinMensaje: ['pendiente', []], codigo1: ['pendiente', []], transporte: ['pendiente', []],
-      }],
-      ['ingreso', OPCIONES.ingreso, {
+      ['rechazar', {
         ok: ['cumplida', []], rechazo: ['rechazada', ['M']], sinMensaje: ['rechazada', ['D']], codigo1: ['rechazada', ['M']], transporte: ['rechazada', ['F']],
       }],
-      ['cualquierRespuesta', OPCIONES.cualquierRespuesta, {
+      ['rechazarErrorCallado', {
+        ok: ['cumplida', []], rechazo: ['rechazada', []], sinMensaje: ['rechazada', []], codigo1: ['rechazada', []], transporte: ['pendiente', ['F']],
+      }],
+      ['ignorarError', {
+        ok: ['cumplida', []], rechazo: ['pendiente', []], sinMensaje: ['pendiente', []], codigo1: ['pendiente', []], transporte: ['pendiente', ['F']],
+      }],
+      ['ignorarFallas', {
+        ok: ['cumplida', []], rechazo: ['pendiente', []], sinMensaje: ['pendiente', []], codigo1: ['pendiente', []], transporte: ['pendiente', []],
+      }],
+      ['cualquierRespuesta', {
         ok: ['cumplida', []], rechazo: ['cumplida', []], sinMensaje: ['cumplida', []], codigo1: ['cumplida', []], transporte: ['pendiente', ['F']],
       }],
-      ['the session call', { sesion: true }, {
+      ['cualquierRespuestaCallada', {
+        ok: ['cumplida', []], rechazo: ['cumplida', []], sinMensaje: ['cumplida', []], codigo1: ['cumplida', []], transporte: ['pendiente', []],
+      }],
+      ['cualquierRespuestaRechazarTransporte', {
+        ok: ['cumplida', []], rechazo: ['cumplida', []], sinMensaje: ['cumplida', []], codigo1: ['cumplida', []], transporte: ['rechazada', ['F']],
+      }],
+      ['confirmarRechazarError', {
+        ok: ['cumplida', ['M']], rechazo: ['rechazada', ['M']], sinMensaje: ['rechazada', ['D']], codigo1: ['rechazada', ['M']], transporte: ['pendiente', ['F']],
+      }],
+      ['confirmarRechazarErrorConEspera', {
+        ok: ['cumplida', ['M']], rechazo: ['rechazada', ['M']], sinMensaje: ['rechazada', ['D']], codigo1: ['rechazada', ['M']], transporte: ['pendiente', ['F']],
+      }],
+      ['sesion', {
         ok: ['cumplida', []], rechazo: ['pendiente', ['M']], sinMensaje: ['pendiente', ['D']], codigo1: ['pendiente', []], transporte: ['pendiente', ['F']],
       }],
+      ['sesionRechazar', {
+        ok: ['cumplida', []], rechazo: ['rechazada', ['M']], sinMensaje: ['rechazada', ['D']], codigo1: ['pendiente', []], transporte: ['rechazada', ['F']],
+      }],
+      ['sesionRechazarError', {
+        ok: ['cumplida', []], rechazo: ['rechazada', ['M']], sinMensaje: ['rechazada', ['D']], codigo1: ['pendiente', []], transporte: ['pendiente', ['F']],
+      }],
+      ['sesionRechazarTransporte', {
+        ok: ['cumplida', []], rechazo: ['pendiente', ['M']], sinMensaje: ['pendiente', ['D']], codigo1: ['pendiente', []], transporte: ['rechazada', ['F']],
+      }],
+      ['sesionConfirmar', {
+        ok: ['cumplida', ['M']], rechazo: ['pendiente', ['M']], sinMensaje: ['pendiente', ['D']], codigo1: ['pendiente', []], transporte: ['pendiente', ['F']],
+      }],
+      ['sesionConfirmarRechazar', {
+        ok: ['cumplida', ['M']], rechazo: ['rechazada', ['M']], sinMensaje: ['rechazada', ['D']], codigo1: ['pendiente', []], transporte: ['rechazada', ['F']],
+      }],
+      ['sesionConfirmarRechazarError', {
+        ok: ['cumplida', ['M']], rechazo: ['rechazada', ['M']], sinMensaje: ['rechazada', ['D']], codigo1: ['pendiente', []], transporte: ['pendiente', ['F']],
+      }],
+      ['sesionConfirmarRechazarTransporte', {
+        ok: ['cumplida', ['M']], rechazo: ['pendiente', ['M']], sinMensaje: ['pendiente', ['D']], codigo1: ['pendiente', []], transporte: ['rechazada', ['F']],
+      }],
+      ['sesionAvisarVencida', {
+        ok: ['cumplida', []], rechazo: ['pendiente', ['M']], sinMensaje: ['pendiente', ['D']], codigo1: ['pendiente', ['M']], transporte: ['pendiente', ['F']],
+      }],
     ];
+
+    it('pins every entry of the catalogue', () => {
+      expect(tabla.map(([nombre]) => nombre)).toEqual(Object.keys(OPCIONES));
+    });
 
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
 
-    describe.each(tabla)('%s', (_nombre, opciones, esperado) => {
+    describe.each(tabla)('%s', (nombre, esperado) => {
+      const opciones: OpcionesPeticion = OPCIONES[nombre];
       it.each(Object.keys(esperado) as Salida[])('%s', async (salida) => {
         const p = seguir(api.peticion('modulo/accion', { id: 4 }, opciones));
         const req = http.expectOne(urlServicio + 'modulo/accion');
@@ -245,7 +275,7 @@ describe('ApiService', () => {
     });
 
     it('a quote keeps the overlay up after the toast, then dismisses it and fulfils together', async () => {
-      const p = api.peticion('cotizador/cotizarMascota', {}, OPCIONES.cotizacion);
+      const p = api.peticion('cotizador/cotizarMascota', {}, OPCIONES.confirmarRechazarErrorConEspera);
       http.expectOne(urlServicio + 'cotizador/cotizarMascota').flush({ error: false, message: 'Cotizado', ruta: 'https://x/c.pdf' });
       await vi.advanceTimersByTimeAsync(4999);
       expect(view.toastPresent).toHaveBeenCalledWith('Cotizado');
@@ -262,10 +292,10 @@ describe('ApiService', () => {
     afterEach(() => vi.useRealTimers());
 
     it.each([
-      ['a session call, pending', { sesion: true } as OpcionesPeticion, 'pendiente', 1],
-      ['the login, rejected', OPCIONES.ingreso as OpcionesPeticion, 'rechazada', 1],
-      ['a call without overlay', { overlay: false } as OpcionesPeticion, 'pendiente', 0],
-      ['a configuration read, console only', { ...OPCIONES.configuracion, metodo: 'GET' } as OpcionesPeticion, 'pendiente', 1],
+      ['a session call, pending', OPCIONES.sesion as OpcionesPeticion, 'pendiente', 1],
+      ['the login, rejected', OPCIONES.rechazar as OpcionesPeticion, 'rechazada', 1],
+      ['a call without overlay', { ...OPCIONES.avisar, overlay: false } as OpcionesPeticion, 'pendiente', 0],
+      ['a configuration read, console only', { ...OPCIONES.cualquierRespuestaCallada, metodo: 'GET' } as OpcionesPeticion, 'pendiente', 1],
     ] as const)('ends %s as a transport failure and drops the late reply', async (_caso, opciones, fin, overlays) => {
       const p = seguir(api.peticion('usuario/ingresar', {}, opciones));
       const req = http.expectOne(urlServicio + 'usuario/ingresar');

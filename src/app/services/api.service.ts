@@ -128,40 +128,55 @@ export interface OpcionesPeticion {
   alTerminar?: () => void;
 }
 
-/** The older shape of the session call's options, kept for its callers. */
-export interface OpcionesSesion {
-  /** Show the loading overlay (default true). */
-  overlay?: boolean;
-  /** Toast the reply's `message` on success: the operations that change data. */
-  toastExito?: boolean;
-  /** Reject the promise (no value) on a reply with `error` and a code other than 1, before the toast. */
-  rechazarError?: boolean;
-  /** Reject the promise (no value) on a transport failure. */
-  rechazarTransporte?: boolean;
-  /** Toast `message` before the forced logout on code 1. */
-  toastSesion?: boolean;
-}
-
-/** The settle rules the features share, as option sets of `peticion`. */
+/**
+ * Every settle rule of the app, named by what it does. A call takes one of these whole and adds
+ * at most where it goes and what it shows meanwhile (`metodo`, `base`, `overlay`, `alTerminar`).
+ * Unless named otherwise, a refusal toasts its `message` (or the default text) and a lost reply
+ * toasts the failure's own text, and the promise stays pending: the caller simply does not go
+ * on. With the session, a code-1 refusal ends the session and stays pending.
+ */
 export const OPCIONES = {
-  /** A quote: success toast, the document after a wait, a refusal rejects silently. */
-  cotizacion: { toastExito: true, esperaExito: 5000, alError: 'rechazar' },
-  /** A quote handed over at once. */
-  cotizacionInmediata: { toastExito: true, alError: 'rechazar' },
-  /** A quoting look-up: a refusal rejects silently. */
-  consultaCotizador: { alError: 'rechazar' },
-  /** A quoting catalogue: a refusal changes nothing and shows nothing. */
-  catalogo: { alError: 'silencio' },
-  /** The public directories: a refusal toasts its message. */
-  directorio: { alError: 'toast' },
-  /** The configuration reads: the caller falls back; a transport failure goes to the console only. */
-  configuracion: { alError: 'resolver', alTransporte: 'consola' },
-  /** A notice read in passing (the driving-restriction caution): no overlay, nothing shown on any failure. */
-  aviso: { overlay: false, alError: 'silencio', alTransporte: 'consola' },
-  /** The login: any refusal or lost connection rejects, after its toast. */
-  ingreso: { alError: 'toastRechazar', alTransporte: 'toastRechazar' },
-  /** Logout and forgotten password: any reply counts as done; the caller reads it. */
+  // Without the session.
+  /** Any failure is toasted. */
+  avisar: {},
+  /** Any failure is toasted and rejects (no value): the caller frees its button or stops its spinner. */
+  rechazar: { alError: 'toastRechazar', alTransporte: 'toastRechazar' },
+  /** A refusal rejects (no value) with nothing shown: the caller decides what it means. */
+  rechazarErrorCallado: { alError: 'rechazar' },
+  /** A refusal changes nothing and shows nothing. */
+  ignorarError: { alError: 'silencio' },
+  /** Nothing is shown on any failure; a lost reply goes to the console only. */
+  ignorarFallas: { alError: 'silencio', alTransporte: 'consola' },
+  /** Any reply fulfils, a refusal too: the caller reads `error` and `message`. */
   cualquierRespuesta: { alError: 'resolver' },
+  /** Any reply fulfils; a lost reply goes to the console only (the caller keeps its fallback). */
+  cualquierRespuestaCallada: { alError: 'resolver', alTransporte: 'consola' },
+  /** Any reply fulfils; a lost reply is toasted and rejects, so that nothing changes. */
+  cualquierRespuestaRechazarTransporte: { alError: 'resolver', alTransporte: 'toastRechazar' },
+  /** The success toast; a refusal is toasted and rejects (no value). */
+  confirmarRechazarError: { toastExito: true, alError: 'toastRechazar' },
+  /** As `confirmarRechazarError`, fulfilling 5 s after the success toast, the overlay up meanwhile (time to read it). */
+  confirmarRechazarErrorConEspera: { toastExito: true, esperaExito: 5000, alError: 'toastRechazar' },
+
+  // With the session field.
+  /** Any failure is toasted. */
+  sesion: { sesion: true },
+  /** Any failure is toasted and rejects (no value). */
+  sesionRechazar: { sesion: true, alError: 'toastRechazar', alTransporte: 'toastRechazar' },
+  /** A refusal is toasted and rejects (no value). */
+  sesionRechazarError: { sesion: true, alError: 'toastRechazar' },
+  /** A lost reply is toasted and rejects (no value): the caller falls back on what it has. */
+  sesionRechazarTransporte: { sesion: true, alTransporte: 'toastRechazar' },
+  /** The success toast: the operations that change data. */
+  sesionConfirmar: { sesion: true, toastExito: true },
+  /** The success toast; any failure is toasted and rejects (no value). */
+  sesionConfirmarRechazar: { sesion: true, toastExito: true, alError: 'toastRechazar', alTransporte: 'toastRechazar' },
+  /** The success toast; a refusal is toasted and rejects (no value). */
+  sesionConfirmarRechazarError: { sesion: true, toastExito: true, alError: 'toastRechazar' },
+  /** The success toast; a lost reply is toasted and rejects (no value). */
+  sesionConfirmarRechazarTransporte: { sesion: true, toastExito: true, alTransporte: 'toastRechazar' },
+  /** Any failure is toasted, a code-1 refusal too, before the logout. */
+  sesionAvisarVencida: { sesion: true, toastSesion: true },
 } as const satisfies Record<string, OpcionesPeticion>;
 
 /** Longest wait for a reply: the loading overlay's own limit. */
@@ -227,22 +242,6 @@ export class ApiService {
           }
         }
       });
-    });
-  }
-
-  /**
-   * The standard session call: overlay, body with `usuario` first, payload or toast of
-   * `message`, forced logout on code 1, console and toast on a transport failure. Fulfils
-   * with the reply; on failure stays pending unless told to reject.
-   */
-  llamadaSesion(path: string, miembros: Record<string, unknown> = {}, opciones: OpcionesSesion = {}): Promise<RespuestaApi> {
-    return this.peticion(path, miembros, {
-      sesion: true,
-      overlay: opciones.overlay,
-      toastExito: opciones.toastExito,
-      toastSesion: opciones.toastSesion,
-      alError: opciones.rechazarError ? 'toastRechazar' : 'toast',
-      alTransporte: opciones.rechazarTransporte ? 'toastRechazar' : 'toast',
     });
   }
 

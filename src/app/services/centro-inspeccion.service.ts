@@ -43,7 +43,7 @@ export class CentroInspeccionService {
   ) {}
 
   listarCompania(): void {
-    this._api.peticion('taller/listarCompania/', {}, { ...OPCIONES.directorio, metodo: 'GET' }).then((r) => {
+    this._api.peticion('taller/listarCompania/', {}, { ...OPCIONES.avisar, metodo: 'GET' }).then((r) => {
       this.companias = lista(r['companias']);
     });
   }
@@ -52,7 +52,7 @@ export class CentroInspeccionService {
     const ticket = this.guardiaCiudades.iniciar();
     // Another insurer's cities must never be offered for this one.
     this.ciudades = [];
-    this._api.peticion('taller/listarCiudad/', { compania: this._storage.temp.compania?.id }, OPCIONES.directorio).then((r) => {
+    this._api.peticion('taller/listarCiudad/', { compania: this._storage.temp.compania?.id }, OPCIONES.avisar).then((r) => {
       if (this.guardiaCiudades.vigente(ticket)) {
         this.ciudades = lista(r['ciudades']);
       }
@@ -63,7 +63,7 @@ export class CentroInspeccionService {
     const ticket = this.guardiaCentros.iniciar();
     this.centros = [];
     this._api
-      .peticion('taller/listarCentro/', { compania: this._storage.temp.compania?.id, ciudad }, OPCIONES.directorio)
+      .peticion('taller/listarCentro/', { compania: this._storage.temp.compania?.id, ciudad }, OPCIONES.avisar)
       .then((r) => {
         if (this.guardiaCentros.vigente(ticket)) {
           this.centros = lista(r['centros']);

@@ -4,8 +4,6 @@ import { environment } from '../../environments/environment';
 import { ApiService, OPCIONES, errorActivo } from './api.service';
 import { esEnlaceWeb } from './enlace';
 
-const LECTURA = { ...OPCIONES.configuracion, metodo: 'GET' } as const;
-
 /** The two links the brokerage changes without a new app: its web page and its data policy. */
 @Injectable({ providedIn: 'root' })
 export class ConfiguracionService {
@@ -16,7 +14,7 @@ export class ConfiguracionService {
 
   consultarPagina(): void {
     console.log('Consultar Pagina');
-    this._api.peticion('configuracion/consultarPagina', {}, LECTURA).then((r) => {
+    this._api.peticion('configuracion/consultarPagina', {}, { ...OPCIONES.cualquierRespuestaCallada, metodo: 'GET' }).then((r) => {
       if (errorActivo(r)) {
         this.pagina = null;
       } else if (esEnlaceWeb(r['paginaWeb'])) {
@@ -28,7 +26,7 @@ export class ConfiguracionService {
 
   /** The policy link, fetched anew each time; stays pending on a transport failure. */
   consultarPDT(): Promise<string> {
-    return this._api.peticion('configuracion/consultarPDT', {}, LECTURA).then((r) => {
+    return this._api.peticion('configuracion/consultarPDT', {}, { ...OPCIONES.cualquierRespuestaCallada, metodo: 'GET' }).then((r) => {
       const pdt = errorActivo(r) ? undefined : r['pdt'];
       return esEnlaceWeb(pdt) ? pdt.trim() : environment.pdtDefecto;
     });

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ApiService } from './api.service';
+import { ApiService, OPCIONES } from './api.service';
 import { lista, mismoId } from './datos';
 import { EventService } from './event.service';
 import { Guardia } from './guardia';
@@ -42,7 +42,7 @@ export class ConsultaService {
   listarRamo(identificacion: unknown): void {
     this.vaciar();
     const turno = this.guardia.busqueda.iniciar();
-    this._api.llamadaSesion('consulta/listarRamo', { identificacion }).then((r) => {
+    this._api.peticion('consulta/listarRamo', { identificacion }, OPCIONES.sesion).then((r) => {
       if (!this.guardia.busqueda.vigente(turno)) return;
       this.usuario = (r['usuario'] as ClienteConsultado) ?? undefined;
       this.ramos = lista<Ramo>(r['tipos']);
@@ -56,7 +56,7 @@ export class ConsultaService {
     }
     this.ramoActual = ramo;
     const turno = this.guardia.lista.iniciar();
-    this._api.llamadaSesion('consulta/listarSeguro', { ramo, idUsuario: this.usuario?.id }).then((r) => {
+    this._api.peticion('consulta/listarSeguro', { ramo, idUsuario: this.usuario?.id }, OPCIONES.sesion).then((r) => {
       if (!this.guardia.lista.vigente(turno)) return;
       this.seguros = lista<Seguro>(r['seguros']);
     });
@@ -70,7 +70,7 @@ export class ConsultaService {
     }
     this.seguroActual = seguro;
     const turno = this.guardia.detalle.iniciar();
-    this._api.llamadaSesion('consulta/verSeguro', { seguro }).then((r) => {
+    this._api.peticion('consulta/verSeguro', { seguro }, OPCIONES.sesion).then((r) => {
       if (!this.guardia.detalle.vigente(turno)) return;
       this.seguro = (r['seguro'] as SeguroDetalle) ?? undefined;
       this.vencimientos = lista<Vencimiento>(r['vencimientos']);

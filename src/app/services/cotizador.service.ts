@@ -1,12 +1,11 @@
 import { Injectable } from '@angular/core';
 
-import { ApiService, FALLA_SIN_MENSAJE, OPCIONES, errorActivo, textoUsuario, type OpcionesPeticion, type RespuestaApi } from './api.service';
+import { ApiService, OPCIONES, type OpcionesPeticion, type RespuestaApi } from './api.service';
 import { lista } from './datos';
 import { EventService } from './event.service';
 import { Guardia } from './guardia';
 import { StorageService } from './storage.service';
 import { UsuarioService } from './usuario.service';
-import { ViewService } from './view.service';
 
 /** An entry of a server catalogue, kept whole: the quotes send it back as it came. */
 export interface ItemCatalogo {
@@ -31,15 +30,10 @@ export const CAMPOS_TOMADOR = [
 
 export type Tomador = Record<(typeof CAMPOS_TOMADOR)[number], unknown>;
 
-// A refusal is read here (its message toasted, the caller told by a rejection); a transport
-// failure rejects too, so the quote in flight is known to be over.
-const COTIZACION = { toastExito: true, esperaExito: 5000, alError: 'resolver', alTransporte: 'toastRechazar' } as const satisfies OpcionesPeticion;
-const COTIZACION_INMEDIATA = { toastExito: true, alError: 'resolver', alTransporte: 'toastRechazar' } as const satisfies OpcionesPeticion;
-const CONSULTA = OPCIONES.consultaCotizador;
-const CONSULTA_TOMADOR_ID = { alError: 'toast' } as const satisfies OpcionesPeticion;
-const CATALOGO = { ...OPCIONES.catalogo, metodo: 'GET' } as const satisfies OpcionesPeticion;
+// The catalogues: a refusal keeps the list as it was and shows nothing.
+const CATALOGO = { ...OPCIONES.ignorarError, metodo: 'GET' } as const satisfies OpcionesPeticion;
 const CATALOGO_SIN_CAPA = { ...CATALOGO, overlay: false } as const satisfies OpcionesPeticion;
-const CATALOGO_POST = OPCIONES.catalogo;
+const CATALOGO_POST = OPCIONES.ignorarError;
 
 type Listas = 'tiposVehiculo' | 'marcasPesado' | 'marcasTanque' | 'lineasPesado' | 'tiposPesado' | 'clases' | 'especialidades';
 
@@ -72,7 +66,6 @@ export class CotizadorService {
     private _api: ApiService,
     private _storage: StorageService,
     private _usuario: UsuarioService,
-    private _view: ViewService,
     _events: EventService,
   ) {
     // One user's holder id is never sent for a guest or for the next user.
@@ -126,7 +119,7 @@ export class CotizadorService {
 
   /** Resolves with the whole reply (`vehiculo` and `tanque`). */
   consultarPlacaPesado(placa: unknown): Promise<RespuestaApi> {
-    return this._api.peticion('cotizador/consultarPlacaPesado', { placa, usuario: this.idTomador }, CONSULTA);
+    return this._api.peticion('cotizador/consultarPlacaPesado', { placa, usuario: this.idTomador }, OPCIONES.rechazarErrorCallado);
   }
 
   consultarMascota(mascota: unknown): Promise<any> {
@@ -149,7 +142,7 @@ export class CotizadorService {
   consultarTomadorId(): Promise<any> {
     const ticket = this.guardiaTomador.iniciar();
     return this._api
-      .peticion('cotizador/consultarTomadorId', { id: this._usuario.usuario.id }, CONSULTA_TOMADOR_ID)
+      .peticion('cotizador/consultarTomadorId', { id: this._usuario.usuario.id }, OPCIONES.avisar)
       .then((r) => {
         if (!this.guardiaTomador.vigente(ticket)) {
           return pendiente();
@@ -209,27 +202,15 @@ export class CotizadorService {
     this.cotizando = true;
     const tomador = this._storage.temp.tomador;
     const body = { tomador: tomador === undefined ? undefined : JSON.stringify(tomador), ...miembros };
-    return new Promise<string>((resolve, reject) => {
-      this._api.peticion('cotizador/' + accion, body, conEspera ? COTIZACION : COTIZACION_INMEDIATA).then(
-        (r) => {
-          this.cotizando = false;
-          if (errorActivo(r)) {
-            this._view.toastPresent(textoUsuario(r.message) || FALLA_SIN_MENSAJE);
-            reject();
-          } else {
-            resolve(r['ruta']);
-          }
-        },
-        () => {
-          // A lost connection has been reported already; the caller does not go on.
-          this.cotizando = false;
-        },
-      );
-    });
+    const regla = conEspera ? OPCIONES.confirmarRechazarErrorConEspera : OPCIONES.confirmarRechazarError;
+    // A lost reply leaves the promise pending (the caller does not go on), yet the quote is over.
+    return this._api
+      .peticion('cotizador/' + accion, body, { ...regla, alTerminar: () => (this.cotizando = false) })
+      .then((r) => r['ruta']);
   }
 
   private consultar(accion: string, miembros: Record<string, unknown>, clave: string): Promise<any> {
-    return this._api.peticion('cotizador/' + accion, miembros, CONSULTA).then((r) => r[clave]);
+    return this._api.peticion('cotizador/' + accion, miembros, OPCIONES.rechazarErrorCallado).then((r) => r[clave]);
   }
 
   private listar(accion: string, campo: Listas, clave: string, opciones: OpcionesPeticion, miembros?: Record<string, unknown>): Promise<void> {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { ApiService, type OpcionesPeticion } from './api.service';
+import { ApiService, OPCIONES } from './api.service';
 import { EventService } from './event.service';
 import { Guardia } from './guardia';
 import { Paginado } from './paginado';
@@ -55,12 +55,6 @@ export const RUTAS_ADMINISTRADOR: Readonly<Record<ModoAdministrador, string>> = 
   Grupo: 'mensaje/enviarGrupo/',
   Todos: 'mensaje/enviarTodos/',
 };
-
-const LECTURA = { sesion: true } as const satisfies OpcionesPeticion;
-// A failed page, send or reply settles, so that the screen can stop its spinner or let the
-// user try again; a lost session stays pending while the forced logout takes over.
-const PAGINA = { sesion: true, alError: 'toastRechazar', alTransporte: 'toastRechazar' } as const satisfies OpcionesPeticion;
-const ENVIO = { ...PAGINA, toastExito: true } as const satisfies OpcionesPeticion;
 
 const RUTAS_LISTA: Readonly<Record<ListaMensajes, string>> = {
   recibidos: 'mensaje/listarRecibidos',
@@ -128,7 +122,7 @@ export class MensajeriaService {
     }
     const sesion = this.sesion;
     return this._api
-      .peticion('mensaje/enviarRespuesta', { mensaje: this.idMostrado, respuesta }, ENVIO)
+      .peticion('mensaje/enviarRespuesta', { mensaje: this.idMostrado, respuesta }, OPCIONES.sesionConfirmarRechazar)
       .then(() => (this.guardiaSesion.vigente(sesion) ? undefined : pendiente<void>()));
   }
 
@@ -143,7 +137,7 @@ export class MensajeriaService {
     }
     this.idMensaje = id;
     const ticket = this.guardiaVer.iniciar();
-    this._api.peticion('mensaje/ver', { mensaje: id }, LECTURA).then((r) => {
+    this._api.peticion('mensaje/ver', { mensaje: id }, OPCIONES.sesion).then((r) => {
       if (!this.guardiaVer.vigente(ticket)) return;
       const mensaje = r['mensaje'];
       this.mensaje = mensaje && typeof mensaje === 'object' && !Array.isArray(mensaje) ? (mensaje as Mensaje) : undefined;
@@ -174,7 +168,7 @@ export class MensajeriaService {
   listarTipo(compania: string): void {
     this.tipos = [];
     const ticket = this.guardiaTipos.iniciar();
-    this._api.peticion('mensaje/listarTipo', { compania }, LECTURA).then((r) => {
+    this._api.peticion('mensaje/listarTipo', { compania }, OPCIONES.sesion).then((r) => {
       if (this.guardiaTipos.vigente(ticket)) this.tipos = lista<ItemCatalogo>(r['tipos']);
     });
   }
@@ -187,14 +181,14 @@ export class MensajeriaService {
 
   listarDependencia(): void {
     const ticket = this.guardiaDependencias.iniciar();
-    this._api.peticion('mensaje/listarDependencia', {}, LECTURA).then((r) => {
+    this._api.peticion('mensaje/listarDependencia', {}, OPCIONES.sesion).then((r) => {
       if (this.guardiaDependencias.vigente(ticket)) this.dependencias = lista<ItemCatalogo>(r['dependencias']);
     });
   }
 
   listarCompania(): void {
     const ticket = this.guardiaCompanias.iniciar();
-    this._api.peticion('mensaje/listarCompania', {}, LECTURA).then((r) => {
+    this._api.peticion('mensaje/listarCompania', {}, OPCIONES.sesion).then((r) => {
       if (this.guardiaCompanias.vigente(ticket)) this.companias = lista<ItemCatalogo>(r['companias']);
     });
   }
@@ -214,7 +208,7 @@ export class MensajeriaService {
     // A page 0 starts the list anew: a reply of an older page 0, or of a page that belongs to
     // it, must never wipe or misalign what came after.
     const ticket = pagina === 0 ? (this.series[nombre] = guardia.iniciar()) : this.series[nombre];
-    return this._api.peticion(RUTAS_LISTA[nombre], { pagina }, PAGINA).then((r) => {
+    return this._api.peticion(RUTAS_LISTA[nombre], { pagina }, OPCIONES.sesionRechazar).then((r) => {
       if (guardia.vigente(ticket)) {
         this.paginas[nombre].recibir(pagina, lista<Mensaje>(r['mensajes']));
       }
@@ -223,7 +217,7 @@ export class MensajeriaService {
 
   private enviar(ruta: string, formulario: FormularioMensaje): Promise<unknown> {
     const sesion = this.sesion;
-    return this._api.peticion(ruta, { mensaje: JSON.stringify(formulario) }, ENVIO).then((r) =>
+    return this._api.peticion(ruta, { mensaje: JSON.stringify(formulario) }, OPCIONES.sesionConfirmarRechazar).then((r) =>
       this.guardiaSesion.vigente(sesion) ? r['id_mensajeria'] : pendiente<unknown>(),
     );
   }

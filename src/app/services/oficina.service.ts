@@ -51,7 +51,7 @@ export class OficinaService {
     this.cargandoLista = true;
     const fin = () => (this.cargandoLista = false);
     this._api
-      .peticion('oficina/listar/', {}, { ...OPCIONES.directorio, metodo: 'GET', alError: 'toastRechazar', alTransporte: 'toastRechazar' })
+      .peticion('oficina/listar/', {}, { ...OPCIONES.rechazar, metodo: 'GET' })
       .then((r) => {
         this.oficinas = Array.isArray(r['oficinas']) ? r['oficinas'] : [];
       })
@@ -65,7 +65,7 @@ export class OficinaService {
     this.oficina = undefined;
     return new Promise<void>((resolve) => {
       this._api
-        .peticion('oficina/ver/', { oficina: this._storage.temp.oficina }, OPCIONES.directorio)
+        .peticion('oficina/ver/', { oficina: this._storage.temp.oficina }, OPCIONES.avisar)
         .then((r) => {
           if (!this.guardiaDetalle.vigente(ticket)) {
             return;

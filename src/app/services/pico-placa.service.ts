@@ -34,7 +34,7 @@ export class PicoPlacaService {
     const ticket = this.guardia.iniciar();
     const ruta = 'picoyplaca/ver/' + encodeURIComponent(String(ciudad ?? ''));
     return new Promise<string>((resolve) => {
-      this._api.peticion(ruta, {}, { ...OPCIONES.directorio, metodo: 'GET', base: urlServiciosGeneral }).then((r) => {
+      this._api.peticion(ruta, {}, { ...OPCIONES.avisar, metodo: 'GET', base: urlServiciosGeneral }).then((r) => {
         if (!this.guardia.vigente(ticket)) {
           return;
         }
@@ -46,7 +46,7 @@ export class PicoPlacaService {
 
   listarCiudad(): void {
     this._api
-      .peticion('picoyplaca/listar/', {}, { ...OPCIONES.directorio, metodo: 'GET', base: urlServiciosGeneral })
+      .peticion('picoyplaca/listar/', {}, { ...OPCIONES.avisar, metodo: 'GET', base: urlServiciosGeneral })
       .then((r) => {
         this.ciudades = Array.isArray(r['ciudades']) ? r['ciudades'] : [];
       });
@@ -55,7 +55,7 @@ export class PicoPlacaService {
   // Asked anew after every rule image; any failure shows nothing.
   private consultarAlerta(): void {
     this._api
-      .peticion('configuracion/consultarAlertaPicoPlaca', {}, { ...OPCIONES.aviso, metodo: 'GET' })
+      .peticion('configuracion/consultarAlertaPicoPlaca', {}, { ...OPCIONES.ignorarFallas, metodo: 'GET', overlay: false })
       .then((r) => {
         if (String(r['alerta']) === 'Si') {
           this._view.alertPresent(TITULO_PRECAUCION, '', MENSAJE_PRECAUCION);

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { ApiService, type OpcionesPeticion } from './api.service';
+import { ApiService, OPCIONES } from './api.service';
 import { GeolocationService } from './geolocation.service';
 import { ViewService } from './view.service';
 
@@ -70,9 +70,6 @@ export interface VisitanteConocido {
 /** Called once a call has ended, whatever the outcome: screens re-enable their submit with it. */
 export type AlTerminar = () => void;
 
-/** Every register call: a refusal rejects (no value) and toasts; code 1 and transport failures stay pending. */
-const REGISTRO = { sesion: true, alError: 'toastRechazar', alTransporte: 'toast' } as const satisfies OpcionesPeticion;
-
 /** Plain decimal degrees, never exponent notation (a latitude of 1e-7 is "0.0000001"). */
 export function grados(valor: number): string {
   const texto = String(valor);
@@ -103,7 +100,7 @@ export class RegistroFuncionarioService {
     await this._api.peticion(
       'registroFuncionario/agregarTemperaturaSalida',
       { temperatura },
-      { ...REGISTRO, toastExito: true, alTerminar },
+      { ...OPCIONES.sesionConfirmarRechazarError, alTerminar },
     );
   }
 
@@ -111,7 +108,7 @@ export class RegistroFuncionarioService {
     await this._api.peticion(
       'registroFuncionario/agregarRegistroVisitante',
       { registro: JSON.stringify(registro) },
-      { ...REGISTRO, toastExito: true, alTerminar },
+      { ...OPCIONES.sesionConfirmarRechazarError, alTerminar },
     );
   }
 
@@ -124,7 +121,7 @@ export class RegistroFuncionarioService {
       'registroFuncionario/consultarVisitante',
       // A null identification still travels, as JSON null.
       { identificacion },
-      { ...REGISTRO, alTerminar },
+      { ...OPCIONES.sesionRechazarError, alTerminar },
     );
     const visitante = r['usuario'];
     return visitante && typeof visitante === 'object' && !Array.isArray(visitante) ? visitante : undefined;
@@ -153,7 +150,7 @@ export class RegistroFuncionarioService {
                 ubicacion: `${grados(latitude)}, ${grados(longitude)}`,
               },
               // The overlay shown above stays up until the reply; one overlay for the whole call.
-              { ...REGISTRO, toastExito: true, overlay: false, alTerminar: terminar },
+              { ...OPCIONES.sesionConfirmarRechazarError, overlay: false, alTerminar: terminar },
             )
             .then(() => resolve(), reject);
         },
@@ -170,12 +167,12 @@ export class RegistroFuncionarioService {
     await this._api.peticion(
       'registroFuncionario/agregarRegistroDiario',
       { registro: JSON.stringify(registro) },
-      { ...REGISTRO, toastExito: true, alTerminar },
+      { ...OPCIONES.sesionConfirmarRechazarError, alTerminar },
     );
   }
 
   /** Fulfils while a declaration may be filed today; rejects (after the server's toast) when not. */
   async comprobarRegistroDiario(alTerminar?: AlTerminar): Promise<void> {
-    await this._api.peticion('registroFuncionario/comprobarRegistroDiario', {}, { ...REGISTRO, alTerminar });
+    await this._api.peticion('registroFuncionario/comprobarRegistroDiario', {}, { ...OPCIONES.sesionRechazarError, alTerminar });
   }
 }

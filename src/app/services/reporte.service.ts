@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { ApiService, type OpcionesPeticion, type RespuestaApi } from './api.service';
+import { ApiService, OPCIONES, type RespuestaApi } from './api.service';
 import { EventService } from './event.service';
 import { Guardia } from './guardia';
 import { Paginado } from './paginado';
@@ -62,14 +62,6 @@ export interface VencimientoReporte {
 
 /** The three paged activity reports. */
 export type Reporte = 'asistencias' | 'cotizaciones' | 'notificaciones';
-
-/**
- * Pages and deletions settle either way, so that a failed page stops the scroll's spinner and
- * can be asked again, and a failed deletion frees its button.
- */
-const SE_RESUELVE = { sesion: true, alError: 'toastRechazar', alTransporte: 'toastRechazar' } as const satisfies OpcionesPeticion;
-/** The expiry report's reads: the screens follow the fields, so nothing waits on them. */
-const CONSULTA = { sesion: true } as const satisfies OpcionesPeticion;
 
 const RUTAS: Record<Reporte, string> = {
   asistencias: 'reporte/listarAsistencia',
@@ -171,7 +163,7 @@ export class ReporteService {
     if (enCurso) {
       return enCurso;
     }
-    const promesa = this._api.peticion('reporte/eliminarNotificacion', { notificacion }, SE_RESUELVE).then(() => {
+    const promesa = this._api.peticion('reporte/eliminarNotificacion', { notificacion }, OPCIONES.sesionRechazar).then(() => {
       this.paginas.notificaciones.quitar((n) => mismoId(n.id, notificacion));
     });
     this.eliminaciones.set(clave, promesa);
@@ -187,7 +179,7 @@ export class ReporteService {
   consultarRamo(mes: string): void {
     this.ramos = [];
     const t = this.guardias.ramos.iniciar();
-    this._api.peticion('reporte/consultarRamo', { mes }, CONSULTA).then((r) => {
+    this._api.peticion('reporte/consultarRamo', { mes }, OPCIONES.sesion).then((r) => {
       if (this.guardias.ramos.vigente(t)) {
         this.ramos = lista<Ramo>(r['ramos']);
       }
@@ -198,7 +190,7 @@ export class ReporteService {
   listarCompanias(): void {
     this.companias = [];
     const t = this.guardias.companias.iniciar();
-    this._api.peticion('reporte/listarCompanias', this.seleccion(), CONSULTA).then((r) => {
+    this._api.peticion('reporte/listarCompanias', this.seleccion(), OPCIONES.sesion).then((r) => {
       if (this.guardias.companias.vigente(t)) {
         this.companias = lista<Compania>(r['companias']);
       }
@@ -239,7 +231,7 @@ export class ReporteService {
       return cargas.enCurso.promesa;
     }
     const visita = cargas.visita;
-    const promesa = this._api.peticion(RUTAS[reporte], { pagina }, SE_RESUELVE).then((r: RespuestaApi) => {
+    const promesa = this._api.peticion(RUTAS[reporte], { pagina }, OPCIONES.sesionRechazar).then((r: RespuestaApi) => {
       if (cargas.guardia.vigente(visita)) {
         this.paginas[reporte].recibir(pagina, lista(r[reporte]));
       }
@@ -257,7 +249,7 @@ export class ReporteService {
   private listarVencimientos(ruta: string, miembros: Record<string, unknown>): void {
     this.vencimientos = [];
     const t = this.guardias.vencimientos.iniciar();
-    this._api.peticion(ruta, miembros, CONSULTA).then((r) => {
+    this._api.peticion(ruta, miembros, OPCIONES.sesion).then((r) => {
       if (this.guardias.vencimientos.vigente(t)) {
         this.vencimientos = lista<VencimientoReporte>(r['vencimientos']);
       }

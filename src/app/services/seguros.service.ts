@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ApiService } from './api.service';
+import { ApiService, OPCIONES } from './api.service';
 import { lista, mismoId } from './datos';
 import { EventService } from './event.service';
 import { Guardia } from './guardia';
@@ -35,13 +35,11 @@ export interface SeguroDetalle {
 }
 
 /**
+ * The client's own lines, policies and policy detail; served from the device cache while offline.
  * The phone may report a connection while the back end cannot be reached (a captive Wi-Fi, dead
  * mobile data): such a load, once the failure has been told, shows what the cache holds, as
- * offline. A refusal from the back end does not.
+ * offline (its request rejects on a lost reply). A refusal from the back end does not.
  */
-const SIN_RED_CACHE = { rechazarTransporte: true } as const;
-
-/** The client's own lines, policies and policy detail; served from the device cache while offline. */
 @Injectable({ providedIn: 'root' })
 export class SegurosService {
   private readonly _api = inject(ApiService);
@@ -88,7 +86,7 @@ export class SegurosService {
       this.desdeCache(leer);
       return;
     }
-    this._api.llamadaSesion('seguro/listarRamo', {}, SIN_RED_CACHE).then(
+    this._api.peticion('seguro/listarRamo', {}, OPCIONES.sesionRechazarTransporte).then(
       (r) => {
         if (!this.guardia.ramos.vigente(turno)) return;
         const ramos = lista<Ramo>(r['ramos']);
@@ -118,7 +116,7 @@ export class SegurosService {
       return;
     }
     const sesion = this.sesion;
-    this._api.llamadaSesion('seguro/listarSeguro', { ramo: id }, SIN_RED_CACHE).then((r) => {
+    this._api.peticion('seguro/listarSeguro', { ramo: id }, OPCIONES.sesionRechazarTransporte).then((r) => {
       if (!this.sesiones.vigente(sesion)) return;
       const seguros = lista<Seguro>(r['seguros']);
       const cache = this.cache().lista.ramos;
@@ -155,7 +153,7 @@ export class SegurosService {
       return;
     }
     const sesion = this.sesion;
-    this._api.llamadaSesion('seguro/verSeguro', { seguro: id }, SIN_RED_CACHE).then((r) => {
+    this._api.peticion('seguro/verSeguro', { seguro: id }, OPCIONES.sesionRechazarTransporte).then((r) => {
       if (!this.sesiones.vigente(sesion)) return;
       const detalle = r['seguro'] ?? undefined;
       const cache = this.cache().seguros;
@@ -181,7 +179,7 @@ export class SegurosService {
     const id = this._storage.temp.seguro?.id;
     // Its reply replaces the detail: a load of the detail like any other.
     const turno = this.guardia.detalle.iniciar();
-    this._api.llamadaSesion('seguro/llamarAsistencia', { seguro: id }, { overlay: false }).then((r) => {
+    this._api.peticion('seguro/llamarAsistencia', { seguro: id }, { ...OPCIONES.sesion, overlay: false }).then((r) => {
       // The reply may come back after the client has opened another policy, or logged out.
       if (this.guardia.detalle.vigente(turno)) {
         this.seguro = r['seguro'] ?? undefined;

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
 import { guardarEnNavegador, leidoEnNavegador } from '../testing/almacen-navegador';
-import { ApiService, FALLA_SIN_MENSAJE } from './api.service';
+import { ApiService, FALLA_SIN_MENSAJE, OPCIONES } from './api.service';
 import { EventService } from './event.service';
 import { PushService } from './push.service';
 import { StorageService, offlineVacio } from './storage.service';
@@ -224,8 +224,8 @@ describe('UsuarioService', () => {
 
     it('two session calls refused together end in one logout request and one alert', async () => {
       const api = TestBed.inject(ApiService);
-      api.llamadaSesion('seguro/listarRamo');
-      api.llamadaSesion('mensaje/listarRecibidos', { pagina: 0 });
+      api.peticion('seguro/listarRamo', {}, OPCIONES.sesion);
+      api.peticion('mensaje/listarRecibidos', { pagina: 0 }, OPCIONES.sesion);
       await responder('seguro/listarRamo', { error: true, code: 1, message: 'Vencida' });
       await responder('mensaje/listarRecibidos', { error: true, code: '1', message: 'Vencida' });
       const body = await responder('usuario/cerrarSesion', { error: false });
@@ -239,7 +239,7 @@ describe('UsuarioService', () => {
       // Once that reply is handled, a later refusal (of the next session) logs out again.
       servicio.usuario.id = 13;
       servicio.token = 'tk-2';
-      api.llamadaSesion('seguro/listarRamo');
+      api.peticion('seguro/listarRamo', {}, OPCIONES.sesion);
       await responder('seguro/listarRamo', { error: true, code: 1 });
       expect(await responder('usuario/cerrarSesion', {})).toEqual({ usuario: 13, token: 'tk-2', push: 'push-1' });
       expect(view.alertPresent).toHaveBeenCalledTimes(2);

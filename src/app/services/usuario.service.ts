@@ -98,7 +98,7 @@ export class UsuarioService {
   /** Login: fulfils once the session is kept and stored; rejects (no value) on any failure. */
   ingresar(login: RegistroLogin): Promise<void> {
     const miembros = { login: JSON.stringify(login), push: JSON.stringify(this._push.push) };
-    return this._api.peticion('usuario/ingresar', miembros, OPCIONES.ingreso).then((r) => {
+    return this._api.peticion('usuario/ingresar', miembros, OPCIONES.rechazar).then((r) => {
       const datos = r['usuario'];
       const token = r['token'];
       const idValido = datos && typeof datos === 'object' && (typeof datos.id === 'number' || (typeof datos.id === 'string' && datos.id !== '')) && datos.id !== 0;
@@ -143,7 +143,7 @@ export class UsuarioService {
 
   /** Asks the server whether the restored token is still valid; no overlay. */
   comprobarToken(): void {
-    this._api.llamadaSesion('usuario/comprobarToken', {}, { overlay: false, toastSesion: true });
+    this._api.peticion('usuario/comprobarToken', {}, { ...OPCIONES.sesionAvisarVencida, overlay: false });
   }
 
   /** Logout at the user's request. */
@@ -164,7 +164,7 @@ export class UsuarioService {
 
   /** Profile load: fulfils with the whole reply (the caller reads `usuario` and `estado`). */
   consultarPerfil(): Promise<RespuestaApi> {
-    return this._api.llamadaSesion('usuario/consultarPerfil').then((r) => {
+    return this._api.peticion('usuario/consultarPerfil', {}, OPCIONES.sesion).then((r) => {
       this.tomarNombre(r);
       this.documentos = Array.isArray(r['documentos']) ? r['documentos'] : [];
       this._storage.setObject('usuario', usuarioGuardado(this.usuario));
@@ -175,7 +175,7 @@ export class UsuarioService {
   /** Profile save; fulfils on success, stays pending on failure. */
   editarPerfil(perfil: Perfil): Promise<void> {
     return this._api
-      .llamadaSesion('usuario/editarPerfil', { perfil: JSON.stringify(perfil) }, { toastExito: true })
+      .peticion('usuario/editarPerfil', { perfil: JSON.stringify(perfil) }, OPCIONES.sesionConfirmar)
       .then((r) => {
         this.tomarNombre(r);
         this._storage.setObject('usuario', usuarioGuardado(this.usuario));
@@ -185,11 +185,7 @@ export class UsuarioService {
   /** Password change; the server hands out a new token, which replaces the old one. */
   cambiarContrasena(contrasena: string): Promise<void> {
     return this._api
-      .llamadaSesion(
-        'usuario/cambiarContrasena',
-        { push: JSON.stringify(this._push.push), contrasena },
-        { toastExito: true },
-      )
+      .peticion('usuario/cambiarContrasena', { push: JSON.stringify(this._push.push), contrasena }, OPCIONES.sesionConfirmar)
       .then((r) => {
         const token = r['token'];
         // Without a new token in the reply the old one is kept rather than lost.
@@ -203,7 +199,7 @@ export class UsuarioService {
   agregarDocumento(documento: DocumentoNuevo): Promise<void> {
     const archivo = { nombre: documento.nombre, ruta: documento.ruta };
     return this._api
-      .llamadaSesion('usuario/agregarDocumento', { archivo: JSON.stringify(archivo) }, { toastExito: true })
+      .peticion('usuario/agregarDocumento', { archivo: JSON.stringify(archivo) }, OPCIONES.sesionConfirmar)
       .then((r) => {
         const nuevo = r['archivo'];
         if (nuevo && typeof nuevo === 'object') {
@@ -213,7 +209,7 @@ export class UsuarioService {
   }
 
   eliminarDocumento(id: number | string): Promise<void> {
-    return this._api.llamadaSesion('usuario/eliminarDocumento', { id }, { toastExito: true }).then(() => {
+    return this._api.peticion('usuario/eliminarDocumento', { id }, OPCIONES.sesionConfirmar).then(() => {
       this.documentos = this.documentos.filter((d) => String(d.id) !== String(id));
     });
   }
@@ -221,11 +217,7 @@ export class UsuarioService {
   /** Rejects (no value) on a refusal or a lost connection, so the switch can turn back. */
   cambiarEstadoNotificaciones(estado: boolean): Promise<void> {
     return this._api
-      .llamadaSesion(
-        'usuario/cambiarEstadoNotificaciones',
-        { estado },
-        { toastExito: true, rechazarError: true, rechazarTransporte: true },
-      )
+      .peticion('usuario/cambiarEstadoNotificaciones', { estado }, OPCIONES.sesionConfirmarRechazar)
       .then(() => undefined);
   }
 
@@ -247,8 +239,7 @@ export class UsuarioService {
   /** Both logouts: any reply counts as done; without one, nothing changes. Fulfils either way. */
   private cerrar(forzado: boolean): Promise<void> {
     const miembros = { usuario: this.usuario.id, token: this.token ?? '', push: this._push.push.token };
-    const opciones = { ...OPCIONES.cualquierRespuesta, alTransporte: 'toastRechazar' } as const;
-    return this._api.peticion('usuario/cerrarSesion', miembros, opciones).then(
+    return this._api.peticion('usuario/cerrarSesion', miembros, OPCIONES.cualquierRespuestaRechazarTransporte).then(
       () => {
         this.reiniciarSesion();
         if (forzado) {

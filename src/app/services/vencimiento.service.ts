@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ApiService } from './api.service';
+import { ApiService, OPCIONES } from './api.service';
 import { StorageService } from './storage.service';
 
 /** An expiry reminder on a policy; kept on the back end only. */
@@ -28,27 +28,24 @@ export class VencimientoService {
   private readonly _api = inject(ApiService);
   private readonly _storage = inject(StorageService);
 
-  // Toast of `message` on success; rejected (no value) only on a transport failure.
-  private readonly opciones = { toastExito: true, rechazarTransporte: true };
-
   /** Adds a reminder to the policy being shown (`seguro` of the hand-off record). */
   agregar(vencimiento: VencimientoNuevo): Promise<void> {
     return this._api
-      .llamadaSesion(
+      .peticion(
         'vencimiento/agregar',
         { vencimiento: registro(vencimiento), seguro: this._storage.temp.seguro?.id },
-        this.opciones,
+        OPCIONES.sesionConfirmarRechazarTransporte,
       )
       .then(() => undefined);
   }
 
   editar(id: number | string, vencimiento: VencimientoNuevo): Promise<void> {
     return this._api
-      .llamadaSesion('vencimiento/editar', { id, vencimiento: registro(vencimiento) }, this.opciones)
+      .peticion('vencimiento/editar', { id, vencimiento: registro(vencimiento) }, OPCIONES.sesionConfirmarRechazarTransporte)
       .then(() => undefined);
   }
 
   eliminar(id: number | string): Promise<void> {
-    return this._api.llamadaSesion('vencimiento/eliminar', { id }, this.opciones).then(() => undefined);
+    return this._api.peticion('vencimiento/eliminar', { id }, OPCIONES.sesionConfirmarRechazarTransporte).then(() => undefined);
   }
 }
