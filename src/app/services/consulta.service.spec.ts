@@ -5,6 +5,7 @@ import { configurarSesion, type SesionFalsa, type VistaFalsa } from '../testing/
 
 import { ConsultaService } from './consulta.service';
 import { EventService } from './event.service';
+import { TEMA_CIERRE_SESION } from './sesion';
 import { StorageService } from './storage.service';
 import { urlServicio } from './url';
 import { asentar } from '../testing/promesas';
@@ -110,7 +111,7 @@ describe('ConsultaService', () => {
     await consultaCompleta();
     storage.temp.seguro = { id: 102, nombre: 'Logan' };
     servicio.verSeguro();
-    TestBed.inject(EventService).publish('cerrarSesion');
+    TestBed.inject(EventService).publish(TEMA_CIERRE_SESION);
     vacio();
     expect(servicio.usuario).toBeUndefined();
     pendientes('consulta/verSeguro')[0].flush({ seguro: { tipo_seguro: 'tarde' }, vencimientos: [] });

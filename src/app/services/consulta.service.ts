@@ -5,6 +5,7 @@ import { lista, mismoId } from './datos';
 import { EventService } from './event.service';
 import { Guardia } from './guardia';
 import type { Ramo, Seguro, SeguroDetalle } from './seguros.service';
+import { TEMA_CIERRE_SESION } from './sesion';
 import { StorageService } from './storage.service';
 import type { Vencimiento } from './vencimiento.service';
 
@@ -36,7 +37,7 @@ export class ConsultaService {
 
   constructor() {
     // One client's data must not outlive the staff member's session.
-    this._event.subscribe('cerrarSesion').subscribe(() => this.vaciar());
+    this._event.subscribe(TEMA_CIERRE_SESION).subscribe(() => this.vaciar());
   }
 
   listarRamo(identificacion: unknown): void {

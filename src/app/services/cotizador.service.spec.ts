@@ -5,6 +5,7 @@ import { configurarSesion, type SesionFalsa, type VistaFalsa } from '../testing/
 
 import { CotizadorService } from './cotizador.service';
 import { EventService } from './event.service';
+import { TEMA_CIERRE_SESION, TEMA_INICIO_SESION } from './sesion';
 import { StorageService } from './storage.service';
 import { urlServicio } from './url';
 
@@ -200,7 +201,7 @@ describe('CotizadorService', () => {
       expect(servicio.idTomador).toBe(501);
     });
 
-    it.each(['iniciarSesion', 'cerrarSesion'])('%s forgets the id and drops a reply still on its way', async (tema) => {
+    it.each([TEMA_INICIO_SESION, TEMA_CIERRE_SESION])('%s forgets the id and drops a reply still on its way', async (tema) => {
       servicio.idTomador = 501;
       const p = seguir(servicio.consultarTomadorId());
       TestBed.inject(EventService).publish(tema);

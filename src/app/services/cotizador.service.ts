@@ -4,6 +4,7 @@ import { ApiService, OPCIONES, type OpcionesPeticion, type RespuestaApi } from '
 import { lista } from './datos';
 import { EventService } from './event.service';
 import { Guardia } from './guardia';
+import { TEMA_CIERRE_SESION, TEMA_INICIO_SESION } from './sesion';
 import { StorageService } from './storage.service';
 import { UsuarioService } from './usuario.service';
 
@@ -73,8 +74,8 @@ export class CotizadorService {
       this.idTomador = undefined;
       this.guardiaTomador.invalidar();
     };
-    _events.subscribe('iniciarSesion', olvidarTomador);
-    _events.subscribe('cerrarSesion', olvidarTomador);
+    _events.subscribe(TEMA_INICIO_SESION, olvidarTomador);
+    _events.subscribe(TEMA_CIERRE_SESION, olvidarTomador);
   }
 
   // Quotes: the holder under `tomador` of `temp` and the form's record, both as JSON text.

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { configurarSesion, type SesionFalsa, type VistaFalsa } from '../testing/sesion-falsa';
 
 import { EventService } from './event.service';
+import { TEMA_CIERRE_SESION } from './sesion';
 import { MensajeriaService, type FormularioMensaje } from './mensajeria.service';
 import { StorageService } from './storage.service';
 import { urlServicio } from './url';
@@ -257,7 +258,7 @@ describe('MensajeriaService', () => {
     servicio.ver();
     const respuesta = seguir(servicio.responder('hola'));
     const envio = seguir(servicio.enviarCliente(FORMULARIO));
-    TestBed.inject(EventService).publish('cerrarSesion');
+    TestBed.inject(EventService).publish(TEMA_CIERRE_SESION);
     expect([servicio.recibidos, servicio.enviados, servicio.companias, servicio.mensaje, servicio.respuestas])
       .toEqual([[], [], [], undefined, []]);
     expect(servicio.paginas.recibidos.pagina).toBe(0);

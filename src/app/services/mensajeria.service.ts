@@ -5,6 +5,7 @@ import { EventService } from './event.service';
 import { Guardia } from './guardia';
 import { Paginado } from './paginado';
 import { lista, mismoId } from './datos';
+import { TEMA_CIERRE_SESION } from './sesion';
 import { StorageService } from './storage.service';
 
 /** One message, as a list row or as the open message (which adds `ruta`, the attachment). */
@@ -104,7 +105,7 @@ export class MensajeriaService {
     _events: EventService,
   ) {
     // The next user of the phone must see nothing of this one's messages.
-    _events.subscribe('cerrarSesion').subscribe(() => this.vaciar());
+    _events.subscribe(TEMA_CIERRE_SESION).subscribe(() => this.vaciar());
   }
 
   get recibidos(): Mensaje[] {

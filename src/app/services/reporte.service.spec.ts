@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { configurarSesion, type SesionFalsa, type VistaFalsa } from '../testing/sesion-falsa';
 
 import { EventService } from './event.service';
+import { TEMA_CIERRE_SESION } from './sesion';
 import { ReporteService } from './reporte.service';
 import { StorageService } from './storage.service';
 import { urlServicio } from './url';
@@ -115,7 +116,7 @@ describe('ReporteService', () => {
       servicio.abrir('cotizaciones');
       storage.temp = { ramo: { id: 1, nombre: 'Autos' }, mes: '11' };
       servicio.listarCompanias();
-      TestBed.inject(EventService).publish('cerrarSesion');
+      TestBed.inject(EventService).publish(TEMA_CIERRE_SESION);
       expect(servicio.asistencias).toEqual([]);
       await responder(una('listarAsistencia'), { asistencias: notificaciones(20, 10) });
       await responder(una('listarCotizacion'), { cotizaciones: notificaciones(30, 10) });

@@ -6,6 +6,7 @@ import { Guardia } from './guardia';
 import { Paginado } from './paginado';
 import { lista, mismoId } from './datos';
 import type { Ramo } from './seguros.service';
+import { TEMA_CIERRE_SESION } from './sesion';
 import { StorageService } from './storage.service';
 
 /** An insurer with expiries in the chosen line and month. */
@@ -110,7 +111,7 @@ export class ReporteService {
     private readonly _event: EventService,
   ) {
     // Staff data must not outlive the session, nor may a reply still on its way refill it.
-    this._event.subscribe('cerrarSesion').subscribe(() => this.vaciar());
+    this._event.subscribe(TEMA_CIERRE_SESION).subscribe(() => this.vaciar());
   }
 
   get asistencias(): AsistenciaReporte[] {

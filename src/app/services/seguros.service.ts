@@ -5,6 +5,7 @@ import { lista, mismoId } from './datos';
 import { EventService } from './event.service';
 import { Guardia } from './guardia';
 import { NetworkService } from './network.service';
+import { TEMA_CIERRE_SESION } from './sesion';
 import { Offline, StorageService, offlineVacio } from './storage.service';
 import { ViewService } from './view.service';
 import type { Vencimiento } from './vencimiento.service';
@@ -64,7 +65,7 @@ export class SegurosService {
 
   constructor() {
     // Another client may log in next on this phone: nothing of this one stays on screen.
-    inject(EventService).subscribe('cerrarSesion').subscribe(() => {
+    inject(EventService).subscribe(TEMA_CIERRE_SESION).subscribe(() => {
       this.ramos = [];
       this.seguros = [];
       this.seguro = undefined;

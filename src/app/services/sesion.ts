@@ -7,6 +7,10 @@ import { Usuario } from '../classes/usuario';
  * answers it with the forced logout.
  */
 export const TEMA_SESION_VENCIDA = 'sesionVencida';
+/** Announced by the session service once a login has been kept (after `Sesion.vuelta` moved). */
+export const TEMA_INICIO_SESION = 'iniciarSesion';
+/** Announced by the session service once a logout has left the guest state (after `Sesion.vuelta` moved). */
+export const TEMA_CIERRE_SESION = 'cerrarSesion';
 
 /**
  * The session itself: who is logged in and with which token. It depends on nothing, so the

@@ -6,6 +6,7 @@ import { Router } from '@angular/router';
 import { guardarEnNavegador, leidoEnNavegador } from '../testing/almacen-navegador';
 import { ApiService, FALLA_SIN_MENSAJE, OPCIONES } from './api.service';
 import { EventService } from './event.service';
+import { TEMA_CIERRE_SESION, TEMA_INICIO_SESION } from './sesion';
 import { PushService } from './push.service';
 import { StorageService, offlineVacio } from './storage.service';
 import { urlServicio } from './url';
@@ -115,7 +116,7 @@ describe('UsuarioService', () => {
 
     it('keeps and stores the user (exactly _id, _nombre, _rol) and the token, and announces it', async () => {
       const anuncio = vi.fn();
-      TestBed.inject(EventService).subscribe('iniciarSesion').subscribe(anuncio);
+      TestBed.inject(EventService).subscribe(TEMA_INICIO_SESION).subscribe(anuncio);
       const promesa = servicio.ingresar(login);
       const body = await responder('usuario/ingresar', {
         error: false,
@@ -181,7 +182,7 @@ describe('UsuarioService', () => {
     it('posts plain id, token and push token, then leaves nothing of the user behind', async () => {
       const visto: unknown[] = [];
       TestBed.inject(EventService)
-        .subscribe('cerrarSesion')
+        .subscribe(TEMA_CIERRE_SESION)
         .subscribe(() => visto.push([servicio.usuario.id, servicio.token, { ...storage.temp }, servicio.documentos.length]));
       const promesa = servicio.cerrarSesion();
       const body = await responder('usuario/cerrarSesion', { error: true, code: 2, message: 'x' });

@@ -5,7 +5,7 @@ import { Usuario, usuarioDesdeGuardado, usuarioGuardado } from '../classes/usuar
 import { ApiService, FALLA_SIN_MENSAJE, OPCIONES, RespuestaApi, textoUsuario } from './api.service';
 import { EventService } from './event.service';
 import { PushService } from './push.service';
-import { Sesion, TEMA_SESION_VENCIDA } from './sesion';
+import { Sesion, TEMA_CIERRE_SESION, TEMA_INICIO_SESION, TEMA_SESION_VENCIDA } from './sesion';
 import { Offline, StorageService, offlineVacio } from './storage.service';
 import { ViewService } from './view.service';
 
@@ -114,7 +114,7 @@ export class UsuarioService {
       this._sesion.vuelta++;
       this._storage.setObject('usuario', usuarioGuardado(this.usuario));
       this._storage.setObject('token', token);
-      this._events.publish('iniciarSesion');
+      this._events.publish(TEMA_INICIO_SESION);
     });
   }
 
@@ -269,6 +269,6 @@ export class UsuarioService {
     this._storage.setObject('token', '');
     this._storage.setObject('offline', JSON.stringify(this._storage.offline));
     this._sesion.vuelta++;
-    this._events.publish('cerrarSesion');
+    this._events.publish(TEMA_CIERRE_SESION);
   }
 }
