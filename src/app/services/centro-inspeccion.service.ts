@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
 import { ApiService, OPCIONES } from './api.service';
 import { Guardia } from './guardia';
@@ -29,6 +29,9 @@ const lista = <T>(valor: unknown): T[] => (Array.isArray(valor) ? valor : []);
 /** Insurers' inspection centres by city: open to everybody, no session. */
 @Injectable({ providedIn: 'root' })
 export class CentroInspeccionService {
+  private readonly _api = inject(ApiService);
+  private readonly _storage = inject(StorageService);
+
   companias: CompaniaTaller[] = [];
   ciudades: CiudadTaller[] = [];
   centros: CentroInspeccion[] = [];
@@ -36,11 +39,6 @@ export class CentroInspeccionService {
   // Each list shows only the answer to its latest request.
   private readonly guardiaCiudades = new Guardia();
   private readonly guardiaCentros = new Guardia();
-
-  constructor(
-    private _api: ApiService,
-    private _storage: StorageService,
-  ) {}
 
   listarCompania(): void {
     this._api.peticion('taller/listarCompania/', {}, { ...OPCIONES.avisar, metodo: 'GET' }).then((r) => {

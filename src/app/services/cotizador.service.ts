@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
 import { ApiService, OPCIONES, type OpcionesPeticion, type RespuestaApi } from './api.service';
 import { lista } from './datos';
@@ -46,6 +46,11 @@ function pendiente<T>(): Promise<T> {
 /** The quoting client: quotes, look-ups of data on file, and the catalogues of the quote forms. */
 @Injectable({ providedIn: 'root' })
 export class CotizadorService {
+  private readonly _api = inject(ApiService);
+  private readonly _storage = inject(StorageService);
+  private readonly _usuario = inject(UsuarioService);
+  private readonly _event = inject(EventService);
+
   tiposVehiculo: ItemCatalogo[] = [];
   marcasPesado: ItemCatalogo[] = [];
   marcasTanque: ItemCatalogo[] = [];
@@ -63,19 +68,14 @@ export class CotizadorService {
   // The holder id belongs to one session: a reply that outlives it is dropped.
   private readonly guardiaTomador = new Guardia();
 
-  constructor(
-    private _api: ApiService,
-    private _storage: StorageService,
-    private _usuario: UsuarioService,
-    _events: EventService,
-  ) {
+  constructor() {
     // One user's holder id is never sent for a guest or for the next user.
     const olvidarTomador = () => {
       this.idTomador = undefined;
       this.guardiaTomador.invalidar();
     };
-    _events.subscribe(TEMA_INICIO_SESION, olvidarTomador);
-    _events.subscribe(TEMA_CIERRE_SESION, olvidarTomador);
+    this._event.subscribe(TEMA_INICIO_SESION, olvidarTomador);
+    this._event.subscribe(TEMA_CIERRE_SESION, olvidarTomador);
   }
 
   // Quotes: the holder under `tomador` of `temp` and the form's record, both as JSON text.

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
 import { ApiService, OPCIONES } from './api.service';
 import { EventService } from './event.service';
@@ -70,6 +70,10 @@ function pendiente<T>(): Promise<T> {
 /** The messaging client: the two paged lists, the compose catalogues, one message and its replies. */
 @Injectable({ providedIn: 'root' })
 export class MensajeriaService {
+  private readonly _api = inject(ApiService);
+  private readonly _storage = inject(StorageService);
+  private readonly _event = inject(EventService);
+
   /** Each list pages on its own: its own counter and its own end. */
   readonly paginas: Readonly<Record<ListaMensajes, Paginado<Mensaje>>> = {
     recibidos: new Paginado<Mensaje>(),
@@ -99,13 +103,9 @@ export class MensajeriaService {
   private readonly guardiaSesion = new Guardia();
   private sesion = this.guardiaSesion.iniciar();
 
-  constructor(
-    private readonly _api: ApiService,
-    private readonly _storage: StorageService,
-    _events: EventService,
-  ) {
+  constructor() {
     // The next user of the phone must see nothing of this one's messages.
-    _events.subscribe(TEMA_CIERRE_SESION).subscribe(() => this.vaciar());
+    this._event.subscribe(TEMA_CIERRE_SESION).subscribe(() => this.vaciar());
   }
 
   get recibidos(): Mensaje[] {

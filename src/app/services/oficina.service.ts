@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
 import { ApiService, OPCIONES } from './api.service';
 import { Guardia } from './guardia';
@@ -34,6 +34,9 @@ export interface OficinaDetalle {
 /** The brokerage's offices: open to everybody, no session. */
 @Injectable({ providedIn: 'root' })
 export class OficinaService {
+  private readonly _api = inject(ApiService);
+  private readonly _storage = inject(StorageService);
+
   oficinas: Oficina[] = [];
   oficina?: OficinaDetalle;
   /** True while the list request is out. */
@@ -41,11 +44,6 @@ export class OficinaService {
 
   // Detail screens share `oficina`: only the latest request may fill it.
   private readonly guardiaDetalle = new Guardia();
-
-  constructor(
-    private _api: ApiService,
-    private _storage: StorageService,
-  ) {}
 
   listarOficina(): void {
     this.cargandoLista = true;

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
 import { ApiService, OPCIONES } from './api.service';
 import { Guardia } from './guardia';
@@ -19,15 +19,13 @@ export const MENSAJE_PRECAUCION =
 /** The "Pico y Placa" rule of a city, from the general-services API; no session. */
 @Injectable({ providedIn: 'root' })
 export class PicoPlacaService {
+  private readonly _api = inject(ApiService);
+  private readonly _view = inject(ViewService);
+
   ciudades: CiudadPicoPlaca[] = [];
 
   // Only the latest "Ver" may answer: an older city's image never shows under a newer choice.
   private readonly guardia = new Guardia();
-
-  constructor(
-    private _api: ApiService,
-    private _view: ViewService,
-  ) {}
 
   /** The rule image's address; never settles on failure. */
   verCiudad(ciudad: string): Promise<string> {

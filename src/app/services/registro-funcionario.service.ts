@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
 import { ApiService, OPCIONES } from './api.service';
 import { GeolocationService } from './geolocation.service';
@@ -89,11 +89,9 @@ export function grados(valor: number): string {
 /** Staff and visitor registers. Keeps nothing: every call stands on its own. */
 @Injectable({ providedIn: 'root' })
 export class RegistroFuncionarioService {
-  constructor(
-    private _api: ApiService,
-    private _geolocation: GeolocationService,
-    private _view: ViewService,
-  ) {}
+  private readonly _api = inject(ApiService);
+  private readonly _geolocation = inject(GeolocationService);
+  private readonly _view = inject(ViewService);
 
   /** The exit temperature as typed. Rejects on a refusal; a lost session or connection leaves it pending. */
   async agregarTemperaturaSalida(temperatura: string, alTerminar?: AlTerminar): Promise<void> {

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
 import { ApiService, OPCIONES, type RespuestaApi } from './api.service';
 import { EventService } from './event.service';
@@ -85,6 +85,10 @@ class Cargas {
 /** The staff reports: assistance calls, quotes, notifications sent, and expiries by month. */
 @Injectable({ providedIn: 'root' })
 export class ReporteService {
+  private readonly _api = inject(ApiService);
+  private readonly _storage = inject(StorageService);
+  private readonly _event = inject(EventService);
+
   ramos: Ramo[] = [];
   companias: Compania[] = [];
   vencimientos: VencimientoReporte[] = [];
@@ -105,11 +109,7 @@ export class ReporteService {
   /** Deletions still out, by notification id. */
   private readonly eliminaciones = new Map<string, Promise<void>>();
 
-  constructor(
-    private readonly _api: ApiService,
-    private readonly _storage: StorageService,
-    private readonly _event: EventService,
-  ) {
+  constructor() {
     // Staff data must not outlive the session, nor may a reply still on its way refill it.
     this._event.subscribe(TEMA_CIERRE_SESION).subscribe(() => this.vaciar());
   }

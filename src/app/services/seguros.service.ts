@@ -47,6 +47,7 @@ export class SegurosService {
   private readonly _network = inject(NetworkService);
   private readonly _storage = inject(StorageService);
   private readonly _view = inject(ViewService);
+  private readonly _event = inject(EventService);
 
   ramos: Ramo[] = [];
   seguros: Seguro[] = [];
@@ -65,7 +66,7 @@ export class SegurosService {
 
   constructor() {
     // Another client may log in next on this phone: nothing of this one stays on screen.
-    inject(EventService).subscribe(TEMA_CIERRE_SESION).subscribe(() => {
+    this._event.subscribe(TEMA_CIERRE_SESION).subscribe(() => {
       this.ramos = [];
       this.seguros = [];
       this.seguro = undefined;

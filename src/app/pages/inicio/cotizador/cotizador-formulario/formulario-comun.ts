@@ -1,6 +1,6 @@
 // What every quote form shares: the hand-off check, sending the quote and opening its
 // document, and the rules for filling a form from a look-up.
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { AbstractControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 
@@ -36,13 +36,11 @@ export const MENSAJE_DOCUMENTO = 'Su cotización está lista.';
 /** Sends a form's quote and opens the document; checks that the form was reached the right way. */
 @Injectable({ providedIn: 'root' })
 export class EntregaCotizacion {
-  constructor(
-    private router: Router,
-    private _storage: StorageService,
-    private _file: FileService,
-    private plataforma: PlataformaService,
-    private kit: OverlaysKitService,
-  ) {}
+  private readonly router = inject(Router);
+  private readonly _storage = inject(StorageService);
+  private readonly _file = inject(FileService);
+  private readonly plataforma = inject(PlataformaService);
+  private readonly kit = inject(OverlaysKitService);
 
   /** Whether the product (and, for a product form, the holder) was handed over. */
   completa(conTomador: boolean): boolean {
