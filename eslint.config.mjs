@@ -3,12 +3,48 @@ import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
-// An app service held by a screen is named after it with a leading "_" (`_usuario`, `_view`).
-const SERVICIO_SIN_GUION = {
-  selector:
-    'TSParameterProperty > Identifier[name=/^[^_]/][typeAnnotation.typeAnnotation.typeName.name=/Service$/]',
-  message: 'Un servicio inyectado se guarda con su nombre precedido de "_" (por ejemplo _usuario).',
+// An app service is held under its own name with a leading "_": `UsuarioService` as `_usuario`,
+// `ViewService` as `_view`, on screens (constructor) and services (field) alike.
+const nombreDeServicio = (tipo) => '_' + tipo[0].toLowerCase() + tipo.slice(1).replace(/Service$/, '');
+const reglas = {
+  rules: {
+    'servicio-con-su-nombre': {
+      meta: { type: 'suggestion', schema: [], messages: { nombre: 'Un servicio inyectado se guarda con su nombre precedido de "_": {{esperado}}.' } },
+      create(context) {
+        const revisar = (nodo, nombre, tipo) => {
+          if (tipo && /Service$/.test(tipo) && nombre !== nombreDeServicio(tipo)) {
+            context.report({ node: nodo, messageId: 'nombre', data: { esperado: nombreDeServicio(tipo) } });
+          }
+        };
+        const tipoAnotado = (id) => id?.typeAnnotation?.typeAnnotation?.typeName?.name;
+        return {
+          'MethodDefinition[kind="constructor"] > FunctionExpression'(fn) {
+            for (const p of fn.params) {
+              const id = p.type === 'TSParameterProperty' ? p.parameter : p;
+              if (id.type === 'Identifier') revisar(id, id.name, tipoAnotado(id));
+            }
+          },
+          'PropertyDefinition > CallExpression.value[callee.name="inject"]'(llamada) {
+            const campo = llamada.parent;
+            revisar(campo.key, campo.key.name, llamada.arguments[0]?.name);
+          },
+        };
+      },
+    },
+  },
 };
+const EN_SERVICIO = 'ClassDeclaration:has(> Decorator[expression.callee.name="Injectable"])';
+// Services take their dependencies in fields: `private readonly _api = inject(ApiService)`.
+const SERVICIO_SIN_CONSTRUCTOR = [
+  {
+    selector: `${EN_SERVICIO} MethodDefinition[kind="constructor"] > FunctionExpression[params.length>0]`,
+    message: 'Un servicio recibe sus dependencias con inject() en un campo, no por el constructor.',
+  },
+  {
+    selector: `${EN_SERVICIO} MethodDefinition[kind="constructor"] CallExpression[callee.name="inject"]`,
+    message: 'Un servicio guarda sus dependencias en un campo con inject().',
+  },
+];
 // Screens receive their services through the constructor.
 const INYECCION_EN_CAMPO = {
   selector: 'PropertyDefinition > CallExpression.value[callee.name="inject"]',
@@ -21,8 +57,11 @@ export default tseslint.config(
     files: ['src/**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
+    plugins: { app: reglas },
     rules: {
-      // Screens and services are classes of NgModules, with constructor injection (`_usuario`).
+      'app/servicio-con-su-nombre': 'error',
+      'no-restricted-syntax': ['error', ...SERVICIO_SIN_CONSTRUCTOR],
+      // Screens are classes of NgModules, with constructor injection (`_usuario`).
       '@angular-eslint/prefer-standalone': 'off',
       '@angular-eslint/prefer-inject': 'off',
       // Reply payloads are read as the back end sends them.
@@ -34,7 +73,7 @@ export default tseslint.config(
   },
   {
     files: ['src/app/**/*.page.ts', 'src/app/**/*.component.ts'],
-    rules: { 'no-restricted-syntax': ['error', SERVICIO_SIN_GUION, INYECCION_EN_CAMPO] },
+    rules: { 'no-restricted-syntax': ['error', INYECCION_EN_CAMPO, ...SERVICIO_SIN_CONSTRUCTOR] },
   },
   {
     files: ['src/**/*.html'],

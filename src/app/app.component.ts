@@ -46,8 +46,8 @@ export class AppComponent {
     private readonly _usuario: UsuarioService,
     private readonly _view: ViewService,
     private readonly _plataforma: PlataformaService,
-    private readonly _pantalla: PantallaNativaService,
-    private readonly _kit: OverlaysKitService,
+    private readonly _pantallaNativa: PantallaNativaService,
+    private readonly _overlaysKit: OverlaysKitService,
     private readonly _primeraPantalla: PrimeraPantallaService,
   ) {
     this.initializeApp();
@@ -93,7 +93,7 @@ export class AppComponent {
           this.pasosNativos();
         }
         // Fetched while the phone is still online, so that feedback works once it is not.
-        this._primeraPantalla.enReposo().then(() => this._kit.precargar());
+        this._primeraPantalla.enReposo().then(() => this._overlaysKit.precargar());
       });
     });
   }
@@ -153,8 +153,8 @@ export class AppComponent {
   private pasosNativos(): void {
     this.paso(() => this._analytics.iniciar(environment.analyticsId));
     this.paso(() => this._rate.iniciar());
-    this.paso(() => this._pantalla.colorBarraEstado(COLOR_BARRA_ESTADO));
-    this.paso(() => this._pantalla.ocultarSplash());
+    this.paso(() => this._pantallaNativa.colorBarraEstado(COLOR_BARRA_ESTADO));
+    this.paso(() => this._pantallaNativa.ocultarSplash());
   }
 
   private paso(fn: () => unknown): void {

@@ -12,7 +12,7 @@ import { PrimeraPantallaService } from './services/primera-pantalla.service';
  */
 @Injectable({ providedIn: 'root' })
 export class PrecargaEnReposo implements PreloadingStrategy {
-  private readonly pantalla = inject(PrimeraPantallaService);
+  private readonly _primeraPantalla = inject(PrimeraPantallaService);
   private turno: Promise<void> = Promise.resolve();
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
@@ -21,7 +21,7 @@ export class PrecargaEnReposo implements PreloadingStrategy {
       let interna: { unsubscribe(): void } | undefined;
       // The next load waits for the next idle slot; it does not wait for this one to finish
       // (a module's load includes its children's, which queue behind it).
-      const mio = this.turno.then(() => this.pantalla.lista()).then(() => this.pantalla.enReposo());
+      const mio = this.turno.then(() => this._primeraPantalla.lista()).then(() => this._primeraPantalla.enReposo());
       this.turno = mio;
       mio.then(() => {
         if (!cerrada) {

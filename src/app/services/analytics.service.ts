@@ -22,14 +22,14 @@ export function nombreEvento(categoria: string): string {
 /** Screen views and events, reported through the native shell only. */
 @Injectable({ providedIn: 'root' })
 export class AnalyticsService {
-  private readonly plataforma = inject(PlataformaService);
+  private readonly _plataforma = inject(PlataformaService);
   /** The native analytics facility; a port so tests can stand in for it. */
   nativo: Pick<FirebaseAnalyticsPlugin, 'setEnabled' | 'setCurrentScreen' | 'logEvent'> = FirebaseAnalytics;
   /** The tracking identifier handed over at start-up. */
   id?: string;
 
   async iniciar(id: string): Promise<void> {
-    if (!this.plataforma.nativa) {
+    if (!this._plataforma.nativa) {
       return;
     }
     this.id = id;
@@ -45,13 +45,13 @@ export class AnalyticsService {
   }
 
   registrarPagina(pagina: string): void {
-    if (this.plataforma.nativa) {
+    if (this._plataforma.nativa) {
       this.nativo.setCurrentScreen({ screenName: pagina }).catch(() => undefined);
     }
   }
 
   registrarEvento(categoria: string, accion: string): void {
-    if (this.plataforma.nativa) {
+    if (this._plataforma.nativa) {
       this.nativo
         .logEvent({ name: nombreEvento(categoria), params: { categoria, accion } })
         .catch(() => undefined);

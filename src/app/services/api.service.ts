@@ -187,7 +187,7 @@ export const LIMITE_PETICION_MS = 40000;
 export class ApiService {
   private readonly http = inject(HttpClient);
   private readonly _sesion = inject(Sesion);
-  private readonly _events = inject(EventService);
+  private readonly _event = inject(EventService);
   private readonly _view = inject(ViewService);
 
   /** The session field, built anew from the session at the moment of sending. */
@@ -264,7 +264,7 @@ export class ApiService {
           this._view.toastPresent(textoUsuario(r.respuesta.message) || FALLA_SIN_MENSAJE);
         }
         // The session service answers with the forced logout.
-        this._events.publish(TEMA_SESION_VENCIDA);
+        this._event.publish(TEMA_SESION_VENCIDA);
         return { espera: 0 };
       }
       const alError = opciones.alError ?? 'toast';

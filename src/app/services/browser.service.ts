@@ -7,7 +7,7 @@ import { PlataformaService } from './nativo/plataforma.service';
 /** Opens web links: the in-app browser in the shell, a new tab in a plain browser. */
 @Injectable({ providedIn: 'root' })
 export class BrowserService {
-  private readonly plataforma = inject(PlataformaService);
+  private readonly _plataforma = inject(PlataformaService);
   /** The native in-app browser; a port so tests can stand in for it. */
   nativo: Pick<typeof Browser, 'open'> = Browser;
   ventana: Pick<Window, 'open'> = window;
@@ -18,7 +18,7 @@ export class BrowserService {
       throw new Error('Enlace no permitido');
     }
     const destino = url.trim();
-    if (this.plataforma.nativa) {
+    if (this._plataforma.nativa) {
       await this.nativo.open({ url: destino });
       return;
     }

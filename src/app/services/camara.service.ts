@@ -18,7 +18,7 @@ export const OPCIONES_CAMARA: TakePhotoOptions = {
 export class CamaraService {
   private readonly _view = inject(ViewService);
   private readonly _file = inject(FileService);
-  private readonly plataforma = inject(PlataformaService);
+  private readonly _plataforma = inject(PlataformaService);
   /** The camera facility, loaded on first use (its browser code is large); a port for tests. */
   nativo?: Pick<CameraPlugin, 'takePhoto'>;
 
@@ -30,7 +30,7 @@ export class CamaraService {
     try {
       const camara = this.nativo ?? (this.nativo = (await import('@capacitor/camera')).Camera);
       const foto = await camara.takePhoto(OPCIONES_CAMARA);
-      if (!this.plataforma.nativa && foto.webPath) {
+      if (!this._plataforma.nativa && foto.webPath) {
         return await this._file.nombrarFoto(foto.webPath);
       }
       const ruta = foto.uri ?? foto.webPath;

@@ -133,11 +133,11 @@ function pendiente<T>(): Promise<T> {
 /** Upload, choose and open documents. */
 @Injectable({ providedIn: 'root' })
 export class FileService {
-  private readonly plataforma = inject(PlataformaService);
-  private readonly archivos = inject(SistemaArchivosService);
-  private readonly abridor = inject(AbridorArchivosService);
-  private readonly visor = inject(VisorFotosService);
-  private readonly selector = inject(SelectorArchivosService);
+  private readonly _plataforma = inject(PlataformaService);
+  private readonly _sistemaArchivos = inject(SistemaArchivosService);
+  private readonly _abridorArchivos = inject(AbridorArchivosService);
+  private readonly _visorFotos = inject(VisorFotosService);
+  private readonly _selectorArchivos = inject(SelectorArchivosService);
   private readonly _view = inject(ViewService);
 
   /** Downloads under way, by local path: a second tap waits for the same one. */
@@ -152,10 +152,10 @@ export class FileService {
       this._view.toastPresent(NO_ABRE);
       return;
     }
-    if (this.plataforma.nativa) {
-      this.visor.mostrarNativo(url).catch(() => this._view.toastPresent(NO_ABRE));
+    if (this._plataforma.nativa) {
+      this._visorFotos.mostrarNativo(url).catch(() => this._view.toastPresent(NO_ABRE));
     } else {
-      this.visor.mostrarNavegador(direccion);
+      this._visorFotos.mostrarNavegador(direccion);
     }
   }
 
@@ -169,20 +169,20 @@ export class FileService {
 
   /** Lets the user choose a file; the promise gives its local path. */
   adjuntar(): Promise<string> {
-    if (!this.plataforma.nativa) {
+    if (!this._plataforma.nativa) {
       // Started before anything is awaited: the browser allows its dialog only inside the tap.
-      return this.selector.elegirNavegador().then(
+      return this._selectorArchivos.elegirNavegador().then(
         (archivo) => this.guardarNavegador(archivo, archivo.name),
         (err) => this.falloEleccion(err),
       );
     }
-    if (this.plataforma.ios) {
-      return this.selector.elegirNativo().then((elegido) => elegido.ruta, (err) => this.falloEleccion(err));
+    if (this._plataforma.ios) {
+      return this._selectorArchivos.elegirNativo().then((elegido) => elegido.ruta, (err) => this.falloEleccion(err));
     }
-    if (!this.plataforma.android) {
+    if (!this._plataforma.android) {
       return pendiente();
     }
-    return this.selector
+    return this._selectorArchivos
       .elegirNativo()
       .then((elegido) => this.copiaElegida(elegido))
       .catch((err) => this.falloEleccion(err));
@@ -195,8 +195,8 @@ export class FileService {
    */
   private async copiaElegida(elegido: ArchivoElegido): Promise<string> {
     const nombre = nombreConExtension(elegido.nombre || 'documento', elegido.tipo);
-    const destino = await this.archivos.uriCache(`elegidos/${++this.elegidosN}-${Date.now()}/${nombre}`);
-    await this.selector.copiar(elegido.ruta, destino);
+    const destino = await this._sistemaArchivos.uriCache(`elegidos/${++this.elegidosN}-${Date.now()}/${nombre}`);
+    await this._selectorArchivos.copiar(elegido.ruta, destino);
     const ruta = new URL(destino).pathname;
     try {
       return decodeURIComponent(ruta);
@@ -210,7 +210,7 @@ export class FileService {
    * time with the extension of its type, to be uploaded and registered like a chosen file.
    */
   async nombrarFoto(direccion: string): Promise<string> {
-    const foto = await this.archivos.leerNavegador(direccion);
+    const foto = await this._sistemaArchivos.leerNavegador(direccion);
     return this.guardarNavegador(foto, `foto-${Date.now()}`, 'jpg');
   }
 
@@ -232,9 +232,9 @@ export class FileService {
       return pendiente();
     }
     const ext = extension(url);
-    if (!this.plataforma.nativa) {
+    if (!this._plataforma.nativa) {
       if (ext === 'pdf') {
-        this.abridor.abrirPestana(direccion);
+        this._abridorArchivos.abrirPestana(direccion);
         return Promise.resolve();
       }
       if (IMAGENES.has(ext)) {
@@ -260,7 +260,7 @@ export class FileService {
     }
     let uri: string;
     try {
-      uri = await this.archivos.uri(archivo);
+      uri = await this._sistemaArchivos.uri(archivo);
     } catch {
       // The copy is there but the system gives no path for it: nothing to show.
       this._view.loadingDismiss();
@@ -268,7 +268,7 @@ export class FileService {
     }
     if (ext === 'pdf') {
       try {
-        await this.abridor.abrir(uri, 'application/pdf');
+        await this._abridorArchivos.abrir(uri, 'application/pdf');
       } catch {
         this._view.loadingDismiss();
         this._view.toastPresent(NO_ABRE_PDF);
@@ -300,20 +300,20 @@ export class FileService {
   }
 
   private async descargar(url: string, clave: string, ruta: string): Promise<string> {
-    if (await this.archivos.existe(ruta)) {
+    if (await this._sistemaArchivos.existe(ruta)) {
       return ruta;
     }
     // Written under a temporary name and moved into place only once complete, so a broken
     // download is never taken for the document.
     const parcial = `descargas/${clave}.parcial`;
-    await this.archivos.crearCarpeta('descargas');
-    await this.archivos.crearCarpeta(`documentos/${clave}`);
-    await this.archivos.borrar(parcial);
+    await this._sistemaArchivos.crearCarpeta('descargas');
+    await this._sistemaArchivos.crearCarpeta(`documentos/${clave}`);
+    await this._sistemaArchivos.borrar(parcial);
     try {
-      await this.archivos.descargar(codificarUrl(url), parcial);
-      await this.archivos.renombrar(parcial, ruta);
+      await this._sistemaArchivos.descargar(codificarUrl(url), parcial);
+      await this._sistemaArchivos.renombrar(parcial, ruta);
     } catch (err) {
-      await this.archivos.borrar(parcial);
+      await this._sistemaArchivos.borrar(parcial);
       throw err;
     }
     return ruta;
@@ -337,11 +337,11 @@ export class FileService {
   }
 
   private async enviarArchivo(ruta: string, parametros: Record<string, string>, senal: AbortSignal): Promise<RespuestaCarga> {
-    if (this.plataforma.nativa) {
-      return this.archivos.subir(urlCarga, ruta, 'fileUpload', parametros);
+    if (this._plataforma.nativa) {
+      return this._sistemaArchivos.subir(urlCarga, ruta, 'fileUpload', parametros);
     }
-    const archivo = this.elegidos.get(ruta) ?? (await this.archivos.leerNavegador(ruta));
-    return this.archivos.subirNavegador(urlCarga, archivo, ultimoSegmento(ruta), 'fileUpload', parametros, senal);
+    const archivo = this.elegidos.get(ruta) ?? (await this._sistemaArchivos.leerNavegador(ruta));
+    return this._sistemaArchivos.subirNavegador(urlCarga, archivo, ultimoSegmento(ruta), 'fileUpload', parametros, senal);
   }
 
   private falloEleccion(err: unknown): never {

@@ -20,14 +20,14 @@ interface GeolocalizacionWeb {
 /** The device's current position. */
 @Injectable({ providedIn: 'root' })
 export class GeolocationService {
-  private readonly plataforma = inject(PlataformaService);
+  private readonly _plataforma = inject(PlataformaService);
   /** The shell's location facility; a port so tests can stand in for it. */
   nativo: Pick<typeof Geolocation, 'getCurrentPosition'> = Geolocation;
   navegador: GeolocalizacionWeb | undefined =
     typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
 
   obtenerUbicacion(): Promise<Ubicacion> {
-    if (this.plataforma.nativa) {
+    if (this._plataforma.nativa) {
       return this.nativo.getCurrentPosition();
     }
     return new Promise<Ubicacion>((resolve, reject) => {

@@ -16,7 +16,7 @@ export class NavegacionService {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
-  private readonly viewService = inject(ViewService);
+  private readonly _view = inject(ViewService);
   private readonly injector = inject(Injector);
 
   iniciar(): void {
@@ -28,7 +28,7 @@ export class NavegacionService {
     const ruta = sinConsulta(this.router.url);
     switch (ruta) {
       case '/tabs/inicio':
-        this.viewService.cerrarApp();
+        this._view.cerrarApp();
         return;
       case '/tabs/oficina':
         this.router.navigateByUrl('/tabs/inicio');

@@ -41,9 +41,9 @@ function desdeDatos(datos: any, title: unknown, body: unknown): NotificacionPush
 @Injectable({ providedIn: 'root' })
 export class PushService {
   private readonly router = inject(Router);
-  private readonly plataforma = inject(PlataformaService);
-  private readonly kit = inject(OverlaysKitService);
-  private readonly nativo = inject(PushNativoService);
+  private readonly _plataforma = inject(PlataformaService);
+  private readonly _overlaysKit = inject(OverlaysKitService);
+  private readonly _pushNativo = inject(PushNativoService);
   private readonly _view = inject(ViewService);
   private readonly _sesion = inject(Sesion);
   private readonly injector = inject(Injector);
@@ -53,11 +53,11 @@ export class PushService {
 
   /** Fulfilled once the listeners are in place; the permission and registration come later. */
   async iniciar(): Promise<void> {
-    if (!this.plataforma.nativa) {
+    if (!this._plataforma.nativa) {
       this.push = { token: '', tipo: 'browser' };
       return;
     }
-    const p = this.nativo.nativo;
+    const p = this._pushNativo.nativo;
     await Promise.all([
       p.addListener('pushNotificationReceived', (n: PushNotificationSchema) =>
         this.mostrar(desdeDatos(n?.data, n?.title, n?.body)),
@@ -67,7 +67,7 @@ export class PushService {
         this.mostrar(desdeDatos(datos, datos?.title, datos?.body));
       }),
       p.addListener('registration', (t: Token) => {
-        this.push = { token: t.value, tipo: this.plataforma.android ? 'android' : 'ios' };
+        this.push = { token: t.value, tipo: this._plataforma.android ? 'android' : 'ios' };
       }),
       // The web view's plain alert box shows text only, never markup.
       p.addListener('registrationError', (error: unknown) => window.alert(ERROR_REGISTRO + JSON.stringify(error))),
@@ -96,7 +96,7 @@ export class PushService {
 
   async notificacionCotizacion(title: string, message: string, tipo: string, ruta: string): Promise<void> {
     try {
-      const alert = await (await this.kit.alert()).create({
+      const alert = await (await this._overlaysKit.alert()).create({
         header: title || undefined,
         subHeader: tipo || undefined,
         message: escaparHtml(message),

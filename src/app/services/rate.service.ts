@@ -45,14 +45,14 @@ type Respuesta = 'si' | 'no' | 'calificar' | 'despues' | 'nunca' | undefined;
  */
 @Injectable({ providedIn: 'root' })
 export class RateService {
-  private readonly plataforma = inject(PlataformaService);
-  private readonly preferencias = inject(PreferenciasService);
-  private readonly kit = inject(OverlaysKitService);
+  private readonly _plataforma = inject(PlataformaService);
+  private readonly _preferencias = inject(PreferenciasService);
+  private readonly _overlaysKit = inject(OverlaysKitService);
   /** Hands the store link to the system; a port so tests can see what would open. */
   abrirEnlace: (href: string) => void = abrirEnlaceSistema;
 
   iniciar(): void {
-    if (!this.plataforma.nativa) {
+    if (!this._plataforma.nativa) {
       return;
     }
     this.contarUso().catch(() => undefined);
@@ -61,13 +61,13 @@ export class RateService {
   /** The store page where the app is rated, from the build settings. */
   enlaceTienda(): string {
     const { android, ios } = PREFERENCIAS_VALORACION.storeAppURL;
-    return this.plataforma.android
+    return this._plataforma.android
       ? android
       : `itms-apps://itunes.apple.com/app/id${encodeURIComponent(ios)}?action=write-review`;
   }
 
   private async contarUso(): Promise<void> {
-    const guardado = await this.preferencias.leer(CLAVE_USOS);
+    const guardado = await this._preferencias.leer(CLAVE_USOS);
     if (guardado === TERMINADA) {
       return;
     }
@@ -77,7 +77,7 @@ export class RateService {
       // Asked before without an answer that ended it: left for a reset ("later") to bring back.
       return;
     }
-    await this.preferencias.escribir(CLAVE_USOS, String(usos));
+    await this._preferencias.escribir(CLAVE_USOS, String(usos));
     if (usos === USOS_HASTA_PEDIR) {
       await this.preguntar();
     }
@@ -115,16 +115,16 @@ export class RateService {
   }
 
   private terminar(): Promise<void> {
-    return this.preferencias.escribir(CLAVE_USOS, TERMINADA);
+    return this._preferencias.escribir(CLAVE_USOS, TERMINADA);
   }
 
   private despues(): Promise<void> {
-    return this.preferencias.escribir(CLAVE_USOS, '0');
+    return this._preferencias.escribir(CLAVE_USOS, '0');
   }
 
   /** Shows one question and resolves with the role of the button chosen. */
   private async dialogo(header: string, message: string | undefined, buttons: { text: string; role: string }[]): Promise<Respuesta> {
-    const alert = await (await this.kit.alert()).create({ header, message, buttons, backdropDismiss: false, cssClass: 'valoracion' });
+    const alert = await (await this._overlaysKit.alert()).create({ header, message, buttons, backdropDismiss: false, cssClass: 'valoracion' });
     await alert.present();
     const { role } = await alert.onDidDismiss();
     return role as Respuesta;

@@ -17,7 +17,7 @@ export function enlaceMapa(latitud: string, longitud: string): string {
 /** Shares a position through the system share sheet. */
 @Injectable({ providedIn: 'root' })
 export class SocialSharedService {
-  private readonly plataforma = inject(PlataformaService);
+  private readonly _plataforma = inject(PlataformaService);
   /** The shell's share sheet; a port so tests can stand in for it. */
   nativo: Pick<typeof Share, 'share'> = Share;
   navegador: Pick<Navigator, 'share'> | undefined = typeof navigator !== 'undefined' ? navigator : undefined;
@@ -25,7 +25,7 @@ export class SocialSharedService {
 
   async compartir(latitud: string, longitud: string): Promise<void> {
     const url = enlaceMapa(latitud, longitud);
-    if (this.plataforma.nativa) {
+    if (this._plataforma.nativa) {
       await this.nativo.share({ title: TITULO_COMPARTIR, text: TEXTO_COMPARTIR, url, dialogTitle: 'Compartir' });
       return;
     }

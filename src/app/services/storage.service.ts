@@ -38,9 +38,9 @@ const CLAVES_SESION = new Set(['usuario', 'offline']);
 
 @Injectable({ providedIn: 'root' })
 export class StorageService {
-  private readonly preferencias = inject(PreferenciasService);
-  private readonly seguro = inject(AlmacenSeguroService);
-  private readonly plataforma = inject(PlataformaService);
+  private readonly _preferencias = inject(PreferenciasService);
+  private readonly _almacenSeguro = inject(AlmacenSeguroService);
+  private readonly _plataforma = inject(PlataformaService);
   private restosBorrados = false;
 
   temp: Temp = {};
@@ -50,11 +50,11 @@ export class StorageService {
   async setObject(key: string, value: string): Promise<void> {
     try {
       if (CLAVES_SEGURAS.has(key)) {
-        await this.seguro.escribir(key, value);
+        await this._almacenSeguro.escribir(key, value);
       } else if (this.porPestana(key)) {
-        await this.preferencias.escribirPestana(key, value);
+        await this._preferencias.escribirPestana(key, value);
       } else {
-        await this.preferencias.escribir(key, value);
+        await this._preferencias.escribir(key, value);
       }
     } catch (err) {
       // Callers never wait on writes; a failed write must not surface as an unhandled rejection.
@@ -65,17 +65,17 @@ export class StorageService {
   /** The stored text, or null for a key never written. */
   getObject(key: string): Promise<string | null> {
     if (CLAVES_SEGURAS.has(key)) {
-      return this.seguro.leer(key);
+      return this._almacenSeguro.leer(key);
     }
     if (this.porPestana(key)) {
       this.borrarRestos();
-      return this.preferencias.leerPestana(key);
+      return this._preferencias.leerPestana(key);
     }
-    return this.preferencias.leer(key);
+    return this._preferencias.leer(key);
   }
 
   private porPestana(key: string): boolean {
-    return CLAVES_SESION.has(key) && !this.plataforma.nativa;
+    return CLAVES_SESION.has(key) && !this._plataforma.nativa;
   }
 
   /** Copies that earlier versions kept in the browser's lasting store: never read, so gone. */
@@ -85,7 +85,7 @@ export class StorageService {
     }
     this.restosBorrados = true;
     for (const key of CLAVES_SESION) {
-      this.preferencias.borrar(key).catch(() => undefined);
+      this._preferencias.borrar(key).catch(() => undefined);
     }
   }
 }

@@ -61,7 +61,7 @@ export class UsuarioService {
   private readonly _view = inject(ViewService);
   private readonly _storage = inject(StorageService);
   private readonly _push = inject(PushService);
-  private readonly _events = inject(EventService);
+  private readonly _event = inject(EventService);
   private readonly _sesion = inject(Sesion);
   private readonly router = inject(Router);
 
@@ -71,7 +71,7 @@ export class UsuarioService {
   private cierreForzadoEnCurso = false;
 
   constructor() {
-    this._events.subscribe(TEMA_SESION_VENCIDA, () => this.cerrarSesionToken());
+    this._event.subscribe(TEMA_SESION_VENCIDA, () => this.cerrarSesionToken());
   }
 
   /** The logged-in user, or the guest record (id 0). */
@@ -114,7 +114,7 @@ export class UsuarioService {
       this._sesion.vuelta++;
       this._storage.setObject('usuario', usuarioGuardado(this.usuario));
       this._storage.setObject('token', token);
-      this._events.publish(TEMA_INICIO_SESION);
+      this._event.publish(TEMA_INICIO_SESION);
     });
   }
 
@@ -269,6 +269,6 @@ export class UsuarioService {
     this._storage.setObject('token', '');
     this._storage.setObject('offline', JSON.stringify(this._storage.offline));
     this._sesion.vuelta++;
-    this._events.publish(TEMA_CIERRE_SESION);
+    this._event.publish(TEMA_CIERRE_SESION);
   }
 }

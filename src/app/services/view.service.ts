@@ -27,12 +27,12 @@ interface Capa {
 @Injectable({ providedIn: 'root' })
 export class ViewService {
   private readonly router = inject(Router);
-  private readonly kit = inject(OverlaysKitService);
+  private readonly _overlaysKit = inject(OverlaysKitService);
   private readonly _call = inject(CallService);
   private readonly _storage = inject(StorageService);
-  private readonly toast = inject(ToastNativoService);
-  private readonly plataforma = inject(PlataformaService);
-  private readonly pantalla = inject(PantallaNativaService);
+  private readonly _toastNativo = inject(ToastNativoService);
+  private readonly _plataforma = inject(PlataformaService);
+  private readonly _pantallaNativa = inject(PantallaNativaService);
 
   /** The page's window, a port so tests can see a close without losing theirs. */
   ventana: Pick<Window, 'close' | 'closed'> = window;
@@ -51,7 +51,7 @@ export class ViewService {
     const capa: Capa = { cerrada: false };
     this.capas.push(capa);
     try {
-      const el = await (await this.kit.loading()).create({ message, duration, backdropDismiss: false, cssClass: 'loading-app' });
+      const el = await (await this._overlaysKit.loading()).create({ message, duration, backdropDismiss: false, cssClass: 'loading-app' });
       capa.el = el;
       el.onDidDismiss().then(() => this.quitarCapa(capa));
       if (capa.cerrada) {
@@ -129,7 +129,7 @@ export class ViewService {
 
   async toastPresent(message: string): Promise<void> {
     try {
-      await this.toast.mostrar(message);
+      await this._toastNativo.mostrar(message);
     } catch {
       // Feedback failures are not the caller's concern.
     }
@@ -152,23 +152,23 @@ export class ViewService {
    * than left wondering why "Cerrar" did nothing.
    */
   private salir(): void {
-    if (this.plataforma.android) {
-      this.pantalla.cerrarApp().catch(() => undefined);
+    if (this._plataforma.android) {
+      this._pantallaNativa.cerrarApp().catch(() => undefined);
       return;
     }
-    if (!this.plataforma.nativa) {
+    if (!this._plataforma.nativa) {
       this.ventana.close();
     }
     setTimeout(() => {
       if (!this.ventana.closed) {
-        this.toastPresent(this.plataforma.nativa ? AVISO_SALIR_IOS : AVISO_SALIR_NAVEGADOR);
+        this.toastPresent(this._plataforma.nativa ? AVISO_SALIR_IOS : AVISO_SALIR_NAVEGADOR);
       }
     }, 300);
   }
 
   private async alerta(opciones: AlertOptions): Promise<void> {
     try {
-      const alert = await (await this.kit.alert()).create(opciones);
+      const alert = await (await this._overlaysKit.alert()).create(opciones);
       await alert.present();
     } catch {
       // Not reported to the caller.

@@ -20,7 +20,7 @@ import {
 })
 export class TabsPage {
   constructor(
-    private readonly _kit: OverlaysKitService,
+    private readonly _overlaysKit: OverlaysKitService,
     private readonly _configuracion: ConfiguracionService,
     private readonly _analytics: AnalyticsService,
     private readonly _browser: BrowserService,
@@ -51,7 +51,7 @@ export class TabsPage {
   }
 
   private async preguntarCierre(): Promise<void> {
-    const alert = await (await this._kit.alert()).create({
+    const alert = await (await this._overlaysKit.alert()).create({
       header: '¿Desea cerrar sesión?',
       buttons: [
         { text: 'Cancelar', role: 'cancel' },

@@ -59,11 +59,11 @@ export class PresentacionPage implements OnDestroy {
   constructor(
     private readonly router: Router,
     private readonly _storage: StorageService,
-    primeraPantalla: PrimeraPantallaService,
+    private readonly _primeraPantalla: PrimeraPantallaService,
   ) {
     // Seen once it is shown; the write is not waited for.
     this._storage.setObject('presentacion', 'true');
-    primeraPantalla.lista().then(() => (this.todasLasImagenes = true));
+    this._primeraPantalla.lista().then(() => (this.todasLasImagenes = true));
   }
 
   ngOnDestroy(): void {

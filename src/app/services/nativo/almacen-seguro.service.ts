@@ -9,13 +9,13 @@ import { PlataformaService } from './plataforma.service';
  */
 @Injectable({ providedIn: 'root' })
 export class AlmacenSeguroService {
-  private readonly plataforma = inject(PlataformaService);
+  private readonly _plataforma = inject(PlataformaService);
   private static readonly PREFIJO = 'valdorin.seguro.';
   /** The native plugin; a port so tests can stand in for the device. */
   nativo: Pick<typeof SecureStoragePlugin, 'get' | 'set'> = SecureStoragePlugin;
 
   async leer(key: string): Promise<string | null> {
-    if (!this.plataforma.nativa) {
+    if (!this._plataforma.nativa) {
       return sessionStorage.getItem(AlmacenSeguroService.PREFIJO + key);
     }
     try {
@@ -28,7 +28,7 @@ export class AlmacenSeguroService {
   }
 
   async escribir(key: string, value: string): Promise<void> {
-    if (!this.plataforma.nativa) {
+    if (!this._plataforma.nativa) {
       sessionStorage.setItem(AlmacenSeguroService.PREFIJO + key, value);
       return;
     }

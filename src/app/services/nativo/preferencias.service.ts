@@ -13,13 +13,13 @@ const PREFIJO_PESTANA = 'valdorin.sesion.';
  */
 @Injectable({ providedIn: 'root' })
 export class PreferenciasService {
-  private readonly plataforma = inject(PlataformaService);
+  private readonly _plataforma = inject(PlataformaService);
   private static readonly PREFIJO = 'CapacitorStorage.';
   /** The native plugin; a port so tests can stand in for the device. */
   nativo: Pick<typeof Preferences, 'get' | 'set' | 'remove'> = Preferences;
 
   async leer(key: string): Promise<string | null> {
-    if (!this.plataforma.nativa) {
+    if (!this._plataforma.nativa) {
       return localStorage.getItem(PreferenciasService.PREFIJO + key);
     }
     const { value } = await this.nativo.get({ key });
@@ -27,7 +27,7 @@ export class PreferenciasService {
   }
 
   async escribir(key: string, value: string): Promise<void> {
-    if (!this.plataforma.nativa) {
+    if (!this._plataforma.nativa) {
       localStorage.setItem(PreferenciasService.PREFIJO + key, value);
       return;
     }
@@ -35,7 +35,7 @@ export class PreferenciasService {
   }
 
   async borrar(key: string): Promise<void> {
-    if (!this.plataforma.nativa) {
+    if (!this._plataforma.nativa) {
       localStorage.removeItem(PreferenciasService.PREFIJO + key);
       return;
     }

@@ -8,16 +8,16 @@ import { escaparHtml } from '../texto';
 /** A long toast at the bottom: the system's own in the native shell, the kit's in a browser. */
 @Injectable({ providedIn: 'root' })
 export class ToastNativoService {
-  private readonly plataforma = inject(PlataformaService);
-  private readonly kit = inject(OverlaysKitService);
+  private readonly _plataforma = inject(PlataformaService);
+  private readonly _overlaysKit = inject(OverlaysKitService);
 
   async mostrar(text: string): Promise<void> {
-    if (this.plataforma.nativa) {
+    if (this._plataforma.nativa) {
       await Toast.show({ text, duration: 'long', position: 'bottom' });
       return;
     }
     // The kit parses toast messages as markup here; outside text must stay inert.
-    const toast = await (await this.kit.toast()).create({
+    const toast = await (await this._overlaysKit.toast()).create({
       message: escaparHtml(text),
       duration: 3500,
       position: 'bottom',

@@ -39,8 +39,8 @@ export class EntregaCotizacion {
   private readonly router = inject(Router);
   private readonly _storage = inject(StorageService);
   private readonly _file = inject(FileService);
-  private readonly plataforma = inject(PlataformaService);
-  private readonly kit = inject(OverlaysKitService);
+  private readonly _plataforma = inject(PlataformaService);
+  private readonly _overlaysKit = inject(OverlaysKitService);
 
   /** Whether the product (and, for a product form, the holder) was handed over. */
   completa(conTomador: boolean): boolean {
@@ -80,11 +80,11 @@ export class EntregaCotizacion {
    */
   abrirDocumento(ruta: string): void {
     // Without an address there is nothing to offer: the file service says it cannot open it.
-    if (this.plataforma.nativa || typeof ruta !== 'string' || ruta.trim() === '') {
+    if (this._plataforma.nativa || typeof ruta !== 'string' || ruta.trim() === '') {
       this._file.abrir(ruta);
       return;
     }
-    this.kit
+    this._overlaysKit
       .alert()
       .then((c) =>
         c.create({

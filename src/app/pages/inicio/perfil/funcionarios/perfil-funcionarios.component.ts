@@ -16,7 +16,7 @@ export class PerfilFuncionariosComponent {
   constructor(
     private readonly navCtrl: NavController,
     private readonly alertCtrl: AlertController,
-    private readonly _registro: RegistroFuncionarioService,
+    private readonly _registroFuncionario: RegistroFuncionarioService,
     private readonly _view: ViewService,
   ) {
     addIcons({ chevronForward });
@@ -47,7 +47,7 @@ export class PerfilFuncionariosComponent {
             if (valor === undefined || valor === null || String(valor).trim() === '' || Number(valor) === 0) {
               this._view.alertPresent('', '', 'Por favor indique su temperatura corporal.');
             } else {
-              alCerrar(alert, () => this._registro.agregarTemperaturaSalida(String(valor)).catch(() => undefined));
+              alCerrar(alert, () => this._registroFuncionario.agregarTemperaturaSalida(String(valor)).catch(() => undefined));
             }
           },
         },

@@ -32,7 +32,7 @@ export class SegurosVerPage {
     private readonly _analytics: AnalyticsService,
     private readonly _call: CallService,
     private readonly _geolocation: GeolocationService,
-    private readonly _social: SocialSharedService,
+    private readonly _socialShared: SocialSharedService,
     private readonly _file: FileService,
     private readonly _view: ViewService,
     private readonly _usuario: UsuarioService,
@@ -69,7 +69,7 @@ export class SegurosVerPage {
     this._geolocation.obtenerUbicacion().then(
       (posicion) => {
         const { latitude, longitude } = posicion.coords;
-        this._social.compartir(String(latitude), String(longitude)).catch(() => undefined);
+        this._socialShared.compartir(String(latitude), String(longitude)).catch(() => undefined);
       },
       () => this._view.toastPresent(AVISO_UBICACION),
     );
