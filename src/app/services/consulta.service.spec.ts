@@ -1,10 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { configurarSesion, type SesionFalsa, type VistaFalsa } from '../testing/sesion-falsa';
+import { anunciarSesion, configurarSesion, type SesionFalsa, type VistaFalsa } from '../testing/sesion-falsa';
 
 import { ConsultaService } from './consulta.service';
-import { EventService } from './event.service';
 import { TEMA_CIERRE_SESION } from './sesion';
 import { StorageService } from './storage.service';
 import { urlServicio } from './url';
@@ -111,7 +110,7 @@ describe('ConsultaService', () => {
     await consultaCompleta();
     storage.temp.seguro = { id: 102, nombre: 'Logan' };
     servicio.verSeguro();
-    TestBed.inject(EventService).publish(TEMA_CIERRE_SESION);
+    anunciarSesion(usuario, TEMA_CIERRE_SESION);
     vacio();
     expect(servicio.usuario).toBeUndefined();
     pendientes('consulta/verSeguro')[0].flush({ seguro: { tipo_seguro: 'tarde' }, vencimientos: [] });

@@ -1,10 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { configurarSesion, type SesionFalsa, type VistaFalsa } from '../testing/sesion-falsa';
+import { anunciarSesion, configurarSesion, type SesionFalsa, type VistaFalsa } from '../testing/sesion-falsa';
 
 import { CotizadorService } from './cotizador.service';
-import { EventService } from './event.service';
 import { TEMA_CIERRE_SESION, TEMA_INICIO_SESION } from './sesion';
 import { StorageService } from './storage.service';
 import { urlServicio } from './url';
@@ -201,10 +200,10 @@ describe('CotizadorService', () => {
       expect(servicio.idTomador).toBe(501);
     });
 
-    it.each([TEMA_INICIO_SESION, TEMA_CIERRE_SESION])('%s forgets the id and drops a reply still on its way', async (tema) => {
+    it.each([TEMA_INICIO_SESION, TEMA_CIERRE_SESION] as const)('%s forgets the id and drops a reply still on its way', async (tema) => {
       servicio.idTomador = 501;
       const p = seguir(servicio.consultarTomadorId());
-      TestBed.inject(EventService).publish(tema);
+      anunciarSesion(usuario, tema);
       expect(servicio.idTomador).toBeUndefined();
       await responder('consultarTomadorId', { error: false, id: 501, tomador: {} });
       expect(p.estado).toBe('pendiente');

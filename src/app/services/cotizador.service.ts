@@ -4,7 +4,7 @@ import { ApiService, OPCIONES, type OpcionesPeticion, type RespuestaApi } from '
 import { lista } from './datos';
 import { EventService } from './event.service';
 import { Guardia } from './guardia';
-import { TEMA_CIERRE_SESION, TEMA_INICIO_SESION } from './sesion';
+import { Sesion, TEMA_CIERRE_SESION, TEMA_INICIO_SESION } from './sesion';
 import { StorageService } from './storage.service';
 import { UsuarioService } from './usuario.service';
 
@@ -50,6 +50,7 @@ export class CotizadorService {
   private readonly _storage = inject(StorageService);
   private readonly _usuario = inject(UsuarioService);
   private readonly _event = inject(EventService);
+  private readonly _sesion = inject(Sesion);
 
   tiposVehiculo: ItemCatalogo[] = [];
   marcasPesado: ItemCatalogo[] = [];
@@ -65,15 +66,10 @@ export class CotizadorService {
 
   // Only the latest request of each catalogue may land: an older reply never replaces a newer list.
   private readonly guardiasListas = new Map<Listas, Guardia>();
-  // The holder id belongs to one session: a reply that outlives it is dropped.
-  private readonly guardiaTomador = new Guardia();
 
   constructor() {
     // One user's holder id is never sent for a guest or for the next user.
-    const olvidarTomador = () => {
-      this.idTomador = undefined;
-      this.guardiaTomador.invalidar();
-    };
+    const olvidarTomador = () => (this.idTomador = undefined);
     this._event.subscribe(TEMA_INICIO_SESION, olvidarTomador);
     this._event.subscribe(TEMA_CIERRE_SESION, olvidarTomador);
   }
@@ -141,11 +137,12 @@ export class CotizadorService {
 
   /** The logged-in user's own holder record; a refusal toasts its message and never settles. */
   consultarTomadorId(): Promise<any> {
-    const ticket = this.guardiaTomador.iniciar();
+    // The holder id belongs to one session: a reply that outlives it is dropped.
+    const vuelta = this._sesion.vuelta;
     return this._api
       .peticion('cotizador/consultarTomadorId', { id: this._usuario.usuario.id }, OPCIONES.avisar)
       .then((r) => {
-        if (!this.guardiaTomador.vigente(ticket)) {
+        if (this._sesion.vuelta !== vuelta) {
           return pendiente();
         }
         this.idTomador = r['id'] ?? undefined;

@@ -1,9 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { configurarSesion, type SesionFalsa, type VistaFalsa } from '../testing/sesion-falsa';
+import { anunciarSesion, configurarSesion, type SesionFalsa, type VistaFalsa } from '../testing/sesion-falsa';
 
-import { EventService } from './event.service';
 import { TEMA_CIERRE_SESION } from './sesion';
 import { MensajeriaService, type FormularioMensaje } from './mensajeria.service';
 import { StorageService } from './storage.service';
@@ -258,7 +257,7 @@ describe('MensajeriaService', () => {
     servicio.ver();
     const respuesta = seguir(servicio.responder('hola'));
     const envio = seguir(servicio.enviarCliente(FORMULARIO));
-    TestBed.inject(EventService).publish(TEMA_CIERRE_SESION);
+    anunciarSesion(usuario, TEMA_CIERRE_SESION);
     expect([servicio.recibidos, servicio.enviados, servicio.companias, servicio.mensaje, servicio.respuestas])
       .toEqual([[], [], [], undefined, []]);
     expect(servicio.paginas.recibidos.pagina).toBe(0);

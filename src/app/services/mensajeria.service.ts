@@ -5,7 +5,7 @@ import { EventService } from './event.service';
 import { Guardia } from './guardia';
 import { Paginado } from './paginado';
 import { lista, mismoId } from './datos';
-import { TEMA_CIERRE_SESION } from './sesion';
+import { Sesion, TEMA_CIERRE_SESION } from './sesion';
 import { StorageService } from './storage.service';
 
 /** One message, as a list row or as the open message (which adds `ruta`, the attachment). */
@@ -73,6 +73,7 @@ export class MensajeriaService {
   private readonly _api = inject(ApiService);
   private readonly _storage = inject(StorageService);
   private readonly _event = inject(EventService);
+  private readonly _sesion = inject(Sesion);
 
   /** Each list pages on its own: its own counter and its own end. */
   readonly paginas: Readonly<Record<ListaMensajes, Paginado<Mensaje>>> = {
@@ -100,8 +101,6 @@ export class MensajeriaService {
   private readonly guardiaTipos = new Guardia();
   private readonly guardiaCompanias = new Guardia();
   private readonly guardiaDependencias = new Guardia();
-  private readonly guardiaSesion = new Guardia();
-  private sesion = this.guardiaSesion.iniciar();
 
   constructor() {
     // The next user of the phone must see nothing of this one's messages.
@@ -121,10 +120,11 @@ export class MensajeriaService {
     if (this.mensaje === undefined || this.idMostrado === undefined) {
       return Promise.reject();
     }
-    const sesion = this.sesion;
+    // A reply that comes back after a logout is no longer the caller's to act on.
+    const vuelta = this._sesion.vuelta;
     return this._api
       .peticion('mensaje/enviarRespuesta', { mensaje: this.idMostrado, respuesta }, OPCIONES.sesionConfirmarRechazar)
-      .then(() => (this.guardiaSesion.vigente(sesion) ? undefined : pendiente<void>()));
+      .then(() => (this._sesion.vuelta === vuelta ? undefined : pendiente<void>()));
   }
 
   /** Loads the message named by the hand-off key `mensaje`, with its replies. */
@@ -217,9 +217,9 @@ export class MensajeriaService {
   }
 
   private enviar(ruta: string, formulario: FormularioMensaje): Promise<unknown> {
-    const sesion = this.sesion;
+    const vuelta = this._sesion.vuelta;
     return this._api.peticion(ruta, { mensaje: JSON.stringify(formulario) }, OPCIONES.sesionConfirmarRechazar).then((r) =>
-      this.guardiaSesion.vigente(sesion) ? r['id_mensajeria'] : pendiente<unknown>(),
+      this._sesion.vuelta === vuelta ? r['id_mensajeria'] : pendiente<unknown>(),
     );
   }
 
@@ -238,6 +238,5 @@ export class MensajeriaService {
     for (const g of [this.guardiaVer, this.guardiaTipos, this.guardiaCompanias, this.guardiaDependencias]) {
       g.invalidar();
     }
-    this.sesion = this.guardiaSesion.iniciar();
   }
 }

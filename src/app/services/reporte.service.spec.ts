@@ -1,9 +1,8 @@
 import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { configurarSesion, type SesionFalsa, type VistaFalsa } from '../testing/sesion-falsa';
+import { anunciarSesion, configurarSesion, type SesionFalsa, type VistaFalsa } from '../testing/sesion-falsa';
 
-import { EventService } from './event.service';
 import { TEMA_CIERRE_SESION } from './sesion';
 import { ReporteService } from './reporte.service';
 import { StorageService } from './storage.service';
@@ -116,7 +115,7 @@ describe('ReporteService', () => {
       servicio.abrir('cotizaciones');
       storage.temp = { ramo: { id: 1, nombre: 'Autos' }, mes: '11' };
       servicio.listarCompanias();
-      TestBed.inject(EventService).publish(TEMA_CIERRE_SESION);
+      anunciarSesion(usuario, TEMA_CIERRE_SESION);
       expect(servicio.asistencias).toEqual([]);
       await responder(una('listarAsistencia'), { asistencias: notificaciones(20, 10) });
       await responder(una('listarCotizacion'), { cotizaciones: notificaciones(30, 10) });

@@ -2,9 +2,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { leidoEnNavegador, vaciarNavegador } from '../testing/almacen-navegador';
-import { configurarSesion, type SesionFalsa, type VistaFalsa } from '../testing/sesion-falsa';
+import { anunciarSesion, configurarSesion, type SesionFalsa, type VistaFalsa } from '../testing/sesion-falsa';
 
-import { EventService } from './event.service';
 import { TEMA_CIERRE_SESION } from './sesion';
 import { NetworkService } from './network.service';
 import { SegurosService } from './seguros.service';
@@ -212,7 +211,7 @@ describe('SegurosService', () => {
     await responder('seguro/verSeguro', { seguro: detalle(101), vencimientos: [{ id: 1 }] });
     // As the logout does: the cache emptied, then the topic.
     storage.offline = offlineVacio();
-    TestBed.inject(EventService).publish(TEMA_CIERRE_SESION);
+    anunciarSesion(usuario, TEMA_CIERRE_SESION);
     expect([servicio.ramos, servicio.seguros, servicio.seguro, servicio.vencimientos]).toEqual([[], [], undefined, []]);
     servicio.listarSeguro();
     expect(servicio.seguros).toEqual([]);
@@ -225,7 +224,7 @@ describe('SegurosService', () => {
     servicio.verSeguro();
     servicio.listarSeguro();
     storage.offline = offlineVacio();
-    TestBed.inject(EventService).publish(TEMA_CIERRE_SESION);
+    anunciarSesion(usuario, TEMA_CIERRE_SESION);
     await responder('seguro/verSeguro', { seguro: detalle(101), vencimientos: [] });
     await responder('seguro/listarSeguro', { seguros: [{ id: 101, nombre: 'Mazda' }] });
     expect(storage.offline).toEqual(offlineVacio());
@@ -283,7 +282,7 @@ describe('SegurosService', () => {
       expect(servicio.seguro).toEqual(detalle(102));
 
       servicio.listarRamo();
-      TestBed.inject(EventService).publish(TEMA_CIERRE_SESION);
+      anunciarSesion(usuario, TEMA_CIERRE_SESION);
       await responder('seguro/listarRamo', 'transporte');
       expect(servicio.ramos).toEqual([]);
     });

@@ -5,7 +5,7 @@ import { lista, mismoId } from './datos';
 import { EventService } from './event.service';
 import { Guardia } from './guardia';
 import { NetworkService } from './network.service';
-import { TEMA_CIERRE_SESION } from './sesion';
+import { Sesion, TEMA_CIERRE_SESION } from './sesion';
 import { Offline, StorageService, offlineVacio } from './storage.service';
 import { ViewService } from './view.service';
 import type { Vencimiento } from './vencimiento.service';
@@ -48,6 +48,7 @@ export class SegurosService {
   private readonly _storage = inject(StorageService);
   private readonly _view = inject(ViewService);
   private readonly _event = inject(EventService);
+  private readonly _sesion = inject(Sesion);
 
   ramos: Ramo[] = [];
   seguros: Seguro[] = [];
@@ -56,10 +57,6 @@ export class SegurosService {
 
   // Only the latest load of each level lands on the screen.
   private readonly guardia = { ramos: new Guardia(), lista: new Guardia(), detalle: new Guardia() };
-  // A reply for the previous client must not refill the cache that the logout has just emptied,
-  // while any reply of this session still fills it, also one for a line already left.
-  private readonly sesiones = new Guardia();
-  private sesion = this.sesiones.iniciar();
   // Which line and policy the fields show: another one's are cleared as soon as it starts loading.
   private ramoActual?: number | string;
   private seguroActual?: number | string;
@@ -74,7 +71,6 @@ export class SegurosService {
       this.ramoActual = undefined;
       this.seguroActual = undefined;
       Object.values(this.guardia).forEach((g) => g.invalidar());
-      this.sesion = this.sesiones.iniciar();
     });
   }
 
@@ -117,9 +113,11 @@ export class SegurosService {
       this.desdeCache(leer);
       return;
     }
-    const sesion = this.sesion;
+    // A reply for the previous client must not refill the cache that the logout has just emptied,
+    // while any reply of this session still fills it, also one for a line already left.
+    const vuelta = this._sesion.vuelta;
     this._api.peticion('seguro/listarSeguro', { ramo: id }, OPCIONES.sesionRechazarTransporte).then((r) => {
-      if (!this.sesiones.vigente(sesion)) return;
+      if (this._sesion.vuelta !== vuelta) return;
       const seguros = lista<Seguro>(r['seguros']);
       const cache = this.cache().lista.ramos;
       const entrada = cache.find((e) => mismoId(e.id, id));
@@ -154,9 +152,9 @@ export class SegurosService {
       this.desdeCache(leer);
       return;
     }
-    const sesion = this.sesion;
+    const vuelta = this._sesion.vuelta;
     this._api.peticion('seguro/verSeguro', { seguro: id }, OPCIONES.sesionRechazarTransporte).then((r) => {
-      if (!this.sesiones.vigente(sesion)) return;
+      if (this._sesion.vuelta !== vuelta) return;
       const detalle = r['seguro'] ?? undefined;
       const cache = this.cache().seguros;
       const entrada = cache.find((e) => mismoId(e.id, id));

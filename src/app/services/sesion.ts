@@ -22,8 +22,9 @@ export class Sesion {
   /** Absent until the restore has read it; null when none was ever stored. */
   token?: string | null;
   /**
-   * Counts the logins and logouts of this run: a screen built under an earlier count belongs to
-   * another session (or to none) and must not be shown again as it was.
+   * Counts the logins and logouts of this run: the one answer to "has the session changed since
+   * this began". A screen built under an earlier count belongs to another session (or to none)
+   * and must not be shown again as it was; a reply asked for under it is not acted on.
    */
   vuelta = 0;
 }

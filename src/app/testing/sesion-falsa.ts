@@ -7,7 +7,7 @@ import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 
 import { EventService } from '../services/event.service';
-import { Sesion, TEMA_SESION_VENCIDA } from '../services/sesion';
+import { Sesion, TEMA_SESION_VENCIDA, type TEMA_CIERRE_SESION, type TEMA_INICIO_SESION } from '../services/sesion';
 import { UsuarioService } from '../services/usuario.service';
 import { ViewService } from '../services/view.service';
 
@@ -20,6 +20,7 @@ export interface VistaFalsa {
 export interface SesionFalsa {
   usuario: { id: number };
   token: string;
+  vuelta: number;
   cerrarSesionToken: Mock<() => void>;
 }
 
@@ -30,7 +31,7 @@ export interface SesionFalsa {
  */
 export function configurarSesion(id: number, token: string): { view: VistaFalsa; usuario: SesionFalsa; http: HttpTestingController } {
   const view: VistaFalsa = { loadingPresent: vi.fn(), loadingDismiss: vi.fn(), toastPresent: vi.fn() };
-  const usuario: SesionFalsa = { usuario: { id }, token, cerrarSesionToken: vi.fn<() => void>() };
+  const usuario: SesionFalsa = { usuario: { id }, token, vuelta: 0, cerrarSesionToken: vi.fn<() => void>() };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -45,4 +46,10 @@ export function configurarSesion(id: number, token: string): { view: VistaFalsa;
     ],
   });
   return { view, usuario, http: TestBed.inject(HttpTestingController) };
+}
+
+/** What the session service does at a login or a logout: a new `vuelta`, then the topic. */
+export function anunciarSesion(usuario: SesionFalsa, tema: typeof TEMA_INICIO_SESION | typeof TEMA_CIERRE_SESION): void {
+  usuario.vuelta++;
+  TestBed.inject(EventService).publish(tema);
 }
