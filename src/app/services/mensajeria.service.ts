@@ -91,12 +91,6 @@ export class MensajeriaService {
   /** The id of the message actually shown: replies go there and nowhere else. */
   private idMostrado?: number | string;
 
-  private readonly guardiasLista: Readonly<Record<ListaMensajes, Guardia>> = {
-    recibidos: new Guardia(),
-    enviados: new Guardia(),
-  };
-  // The ticket of each list's last page 0: later pages belong to it.
-  private readonly series: Record<ListaMensajes, number> = { recibidos: 0, enviados: 0 };
   private readonly guardiaVer = new Guardia();
   private readonly guardiaTipos = new Guardia();
   private readonly guardiaCompanias = new Guardia();
@@ -194,26 +188,25 @@ export class MensajeriaService {
     });
   }
 
-  /** One page of the sent messages; rejects (after the toast) when the page did not come. */
+  /**
+   * Page 0 of the sent messages anew, or (any other number) the next page, the one
+   * `paginas.enviados.pagina` names. Rejects (after the toast) when the page did not come.
+   */
   listarEnviados(pagina: number): Promise<void> {
     return this.listar('enviados', pagina);
   }
 
-  /** One page of the received messages; rejects (after the toast) when the page did not come. */
+  /** As `listarEnviados`, for the received messages. */
   listarRecibidos(pagina: number): Promise<void> {
     return this.listar('recibidos', pagina);
   }
 
   private listar(nombre: ListaMensajes, pagina: number): Promise<void> {
-    const guardia = this.guardiasLista[nombre];
+    const pedir = (p: number) =>
+      this._api.peticion(RUTAS_LISTA[nombre], { pagina: p }, OPCIONES.sesionRechazar).then((r) => lista<Mensaje>(r['mensajes']));
     // A page 0 starts the list anew: a reply of an older page 0, or of a page that belongs to
     // it, must never wipe or misalign what came after.
-    const ticket = pagina === 0 ? (this.series[nombre] = guardia.iniciar()) : this.series[nombre];
-    return this._api.peticion(RUTAS_LISTA[nombre], { pagina }, OPCIONES.sesionRechazar).then((r) => {
-      if (guardia.vigente(ticket)) {
-        this.paginas[nombre].recibir(pagina, lista<Mensaje>(r['mensajes']));
-      }
-    });
+    return pagina === 0 ? this.paginas[nombre].recargar(pedir) : this.paginas[nombre].siguiente(pedir);
   }
 
   private enviar(ruta: string, formulario: FormularioMensaje): Promise<unknown> {
@@ -224,10 +217,8 @@ export class MensajeriaService {
   }
 
   private vaciar(): void {
-    for (const nombre of ['recibidos', 'enviados'] as const) {
-      this.paginas[nombre].reiniciar();
-      this.guardiasLista[nombre].invalidar();
-    }
+    this.paginas.recibidos.reiniciar();
+    this.paginas.enviados.reiniciar();
     this.companias = [];
     this.dependencias = [];
     this.tipos = [];

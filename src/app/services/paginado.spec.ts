@@ -1,3 +1,5 @@
+import { asentar, diferida } from '../testing/promesas';
+
 import { Paginado } from './paginado';
 
 const filas = (desde: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: desde + i }));
@@ -34,5 +36,69 @@ describe('Paginado', () => {
     p.recibir(0, filas(0, 3));
     p.reiniciar();
     expect([p.filas, p.pagina, p.hayMas]).toEqual([[], 0, true]);
+  });
+
+  describe('asking pages', () => {
+    type Fila = { id: number };
+    /** A back end whose every page request waits for the test to answer it. */
+    function servidor() {
+      const pedidos: { pagina: number; responder: (n: number) => void; fallar: () => void }[] = [];
+      const pedir = vi.fn((pagina: number) => {
+        const d = diferida<readonly Fila[]>();
+        pedidos.push({ pagina, responder: (n) => d.resolve(filas(pagina * 10, n)), fallar: () => d.reject() });
+        return d.promise;
+      });
+      return { pedidos, pedir };
+    }
+
+    it('asks the next page once while it is out, and again after it failed', async () => {
+      const p = new Paginado<Fila>();
+      const { pedidos, pedir } = servidor();
+      const primera = p.siguiente(pedir);
+      expect(p.siguiente(pedir)).toBe(primera);
+      pedidos[0].responder(10);
+      await primera;
+      const segunda = p.siguiente(pedir);
+      pedidos[1].fallar();
+      await expect(segunda).rejects.toBeUndefined();
+      p.siguiente(pedir);
+      expect(pedidos.map((x) => x.pagina)).toEqual([0, 1, 1]);
+      pedidos[2].responder(3);
+      await asentar();
+      expect([p.filas.length, p.pagina, p.hayMas]).toEqual([13, 2, false]);
+    });
+
+    it('recargar keeps the rows until page 0 comes, and lands nothing asked for before it', async () => {
+      const p = new Paginado<Fila>();
+      const { pedidos, pedir } = servidor();
+      p.siguiente(pedir);
+      pedidos[0].responder(10);
+      await asentar();
+      p.siguiente(pedir);
+      p.recargar(pedir);
+      // A page 0 already out is asked again: the refresh wants the rows as they are now.
+      p.recargar(pedir);
+      expect(p.filas).toHaveLength(10);
+      pedidos[3].responder(4);
+      pedidos[2].responder(10);
+      pedidos[1].responder(10);
+      await asentar();
+      expect([p.filas.length, p.pagina, p.hayMas]).toEqual([4, 1, false]);
+    });
+
+    it('reiniciar empties the list and lands nothing still out', async () => {
+      const p = new Paginado<Fila>();
+      const { pedidos, pedir } = servidor();
+      p.siguiente(pedir);
+      p.reiniciar();
+      const nueva = p.siguiente(pedir);
+      expect(pedidos).toHaveLength(2);
+      pedidos[0].responder(10);
+      await asentar();
+      expect(p.filas).toEqual([]);
+      pedidos[1].responder(2);
+      await nueva;
+      expect(p.filas).toHaveLength(2);
+    });
   });
 });

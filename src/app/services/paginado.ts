@@ -1,10 +1,17 @@
+import { Guardia } from './guardia';
+
 /** Rows in a full page of the paged lists. */
 export const FILAS_POR_PAGINA = 10;
+
+/** Asks the back end for one page and gives its rows. */
+export type PedirPagina<T> = (pagina: number) => Promise<readonly T[]>;
 
 /**
  * The paging state of one list: the page to ask for next and whether more may come. Page 0
  * replaces the rows, later pages are appended; a page shorter than a full one ends the list.
  * The counter moves only when a page arrives, so a failed page is asked for again.
+ * Each start of the list (`reiniciar`, `recargar`) takes a ticket: a page asked for under an
+ * older one never lands.
  */
 export class Paginado<T> {
   filas: T[] = [];
@@ -12,11 +19,37 @@ export class Paginado<T> {
   pagina = 0;
   /** False once a short page arrived: the infinite scroll turns off. */
   hayMas = true;
-  /** Back to an empty list at page 0 (a new visit, a logout). */
+
+  private readonly guardia = new Guardia();
+  private serie = this.guardia.iniciar();
+  /** The page request still out, under the ticket it was asked with. */
+  private enCurso?: { pagina: number; serie: number; promesa: Promise<void> };
+
+  /** Back to an empty list at page 0 (a new visit, a logout); nothing still out lands. */
   reiniciar(): void {
     this.filas = [];
     this.pagina = 0;
     this.hayMas = true;
+    this.serie = this.guardia.iniciar();
+    this.enCurso = undefined;
+  }
+
+  /**
+   * Asks page 0 anew (a refresh): nothing still out for the list as it stood lands, and the
+   * rows on screen stay until the new page replaces them. Settles as `pedir` does.
+   */
+  recargar(pedir: PedirPagina<T>): Promise<void> {
+    this.serie = this.guardia.iniciar();
+    return this.pedir(0, pedir);
+  }
+
+  /** Asks the next page; while that page is still out, the same request serves again. */
+  siguiente(pedir: PedirPagina<T>): Promise<void> {
+    const enCurso = this.enCurso;
+    if (enCurso && enCurso.pagina === this.pagina && enCurso.serie === this.serie) {
+      return enCurso.promesa;
+    }
+    return this.pedir(this.pagina, pedir);
   }
 
   /** Lands the rows of `pagina`; rows of a page not asked for next (but 0) are ignored. */
@@ -38,5 +71,22 @@ export class Paginado<T> {
    */
   quitar(coincide: (fila: T) => boolean): void {
     this.filas = this.filas.filter((f) => !coincide(f));
+  }
+
+  private pedir(pagina: number, pedir: PedirPagina<T>): Promise<void> {
+    const serie = this.serie;
+    const promesa = pedir(pagina).then((filas) => {
+      if (this.guardia.vigente(serie)) {
+        this.recibir(pagina, filas);
+      }
+    });
+    this.enCurso = { pagina, serie, promesa };
+    const fin = () => {
+      if (this.enCurso?.promesa === promesa) {
+        this.enCurso = undefined;
+      }
+    };
+    promesa.then(fin, fin);
+    return promesa;
   }
 }

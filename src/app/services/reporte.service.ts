@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiService, OPCIONES, type RespuestaApi } from './api.service';
 import { EventService } from './event.service';
 import { Guardia } from './guardia';
-import { Paginado } from './paginado';
+import { Paginado, type PedirPagina } from './paginado';
 import { lista, mismoId } from './datos';
 import type { Ramo } from './seguros.service';
 import { TEMA_CIERRE_SESION } from './sesion';
@@ -70,18 +70,6 @@ const RUTAS: Record<Reporte, string> = {
   notificaciones: 'reporte/listarNotificacion',
 };
 
-/** The loads of one paged report: one ticket per visit, and the page request still out. */
-class Cargas {
-  readonly guardia = new Guardia();
-  visita = this.guardia.iniciar();
-  enCurso?: { pagina: number; visita: number; promesa: Promise<void> };
-
-  nuevaVisita(): void {
-    this.visita = this.guardia.iniciar();
-    this.enCurso = undefined;
-  }
-}
-
 /** The staff reports: assistance calls, quotes, notifications sent, and expiries by month. */
 @Injectable({ providedIn: 'root' })
 export class ReporteService {
@@ -100,11 +88,6 @@ export class ReporteService {
     notificaciones: new Paginado<NotificacionReporte>(),
   };
 
-  private readonly cargas: Record<Reporte, Cargas> = {
-    asistencias: new Cargas(),
-    cotizaciones: new Cargas(),
-    notificaciones: new Cargas(),
-  };
   private readonly guardias = { ramos: new Guardia(), companias: new Guardia(), vencimientos: new Guardia() };
   /** Deletions still out, by notification id. */
   private readonly eliminaciones = new Map<string, Promise<void>>();
@@ -126,6 +109,7 @@ export class ReporteService {
     return this.paginas.notificaciones.filas;
   }
 
+  /** Page 0 anew, or (any other number) the next page; rejects (after the toast) when it did not come. */
   listarAsistencia(pagina: number): Promise<void> {
     return this.listar('asistencias', pagina);
   }
@@ -146,7 +130,8 @@ export class ReporteService {
 
   /** Asks the next page; settles when it has landed or failed (the failure is already shown). */
   siguiente(reporte: Reporte): Promise<void> {
-    return this.listar(reporte, this.paginas[reporte].pagina).catch(() => undefined);
+    // The scroll may fire while the same page is still out: one request serves both.
+    return this.paginas[reporte].siguiente(this.pedir(reporte)).catch(() => undefined);
   }
 
   /** Whether the deletion of this notification is still out. */
@@ -220,31 +205,16 @@ export class ReporteService {
 
   /** Empties one activity report and drops every page of it still on its way. */
   reiniciar(reporte: Reporte): void {
-    this.cargas[reporte].nuevaVisita();
     this.paginas[reporte].reiniciar();
   }
 
-  /** One page of a report; its reply lands only while the visit that asked is still the current one. */
   private listar(reporte: Reporte, pagina: number): Promise<void> {
-    const cargas = this.cargas[reporte];
-    // The scroll may fire while the same page is still out: one request serves both.
-    if (cargas.enCurso?.pagina === pagina && cargas.enCurso.visita === cargas.visita) {
-      return cargas.enCurso.promesa;
-    }
-    const visita = cargas.visita;
-    const promesa = this._api.peticion(RUTAS[reporte], { pagina }, OPCIONES.sesionRechazar).then((r: RespuestaApi) => {
-      if (cargas.guardia.vigente(visita)) {
-        this.paginas[reporte].recibir(pagina, lista(r[reporte]));
-      }
-    });
-    cargas.enCurso = { pagina, visita, promesa };
-    const fin = () => {
-      if (cargas.enCurso?.promesa === promesa) {
-        cargas.enCurso = undefined;
-      }
-    };
-    promesa.then(fin, fin);
-    return promesa;
+    const paginado = this.paginas[reporte];
+    return pagina === 0 ? paginado.recargar(this.pedir(reporte)) : paginado.siguiente(this.pedir(reporte));
+  }
+
+  private pedir(reporte: Reporte): PedirPagina<any> {
+    return (pagina) => this._api.peticion(RUTAS[reporte], { pagina }, OPCIONES.sesionRechazar).then((r: RespuestaApi) => lista(r[reporte]));
   }
 
   private listarVencimientos(ruta: string, miembros: Record<string, unknown>): void {
@@ -263,7 +233,7 @@ export class ReporteService {
   }
 
   private vaciar(): void {
-    for (const reporte of Object.keys(this.cargas) as Reporte[]) {
+    for (const reporte of Object.keys(this.paginas) as Reporte[]) {
       this.reiniciar(reporte);
     }
     this.vaciarRamos();
