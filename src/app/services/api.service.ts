@@ -5,6 +5,7 @@ import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import { haySesion } from '../classes/usuario';
 
 import { EventService } from './event.service';
+import { pendiente } from './pendiente';
 import { Sesion, TEMA_SESION_VENCIDA } from './sesion';
 import { urlServicio } from './url';
 import { ViewService } from './view.service';
@@ -209,7 +210,7 @@ export class ApiService {
     if (opciones.sesion && !haySesion(this._sesion.usuario)) {
       // Nobody is logged in (a screen of the last session reached again through the history):
       // the server could only answer that the session has expired, and log out a guest.
-      return new Promise<RespuestaApi>(() => undefined);
+      return pendiente();
     }
     if (overlay) {
       this._view.loadingPresent();

@@ -4,6 +4,7 @@ import { ApiService, OPCIONES, type OpcionesPeticion, type RespuestaApi } from '
 import { lista } from './datos';
 import { EventService } from './event.service';
 import { Guardia } from './guardia';
+import { pendiente } from './pendiente';
 import { Sesion, TEMA_CIERRE_SESION, TEMA_INICIO_SESION } from './sesion';
 import { StorageService } from './storage.service';
 import { UsuarioService } from './usuario.service';
@@ -37,11 +38,6 @@ const CATALOGO_SIN_CAPA = { ...CATALOGO, overlay: false } as const satisfies Opc
 const CATALOGO_POST = OPCIONES.ignorarError;
 
 type Listas = 'tiposVehiculo' | 'marcasPesado' | 'marcasTanque' | 'lineasPesado' | 'tiposPesado' | 'clases' | 'especialidades';
-
-/** Never settles: the caller simply does not go on. */
-function pendiente<T>(): Promise<T> {
-  return new Promise<T>(() => undefined);
-}
 
 /** The quoting client: quotes, look-ups of data on file, and the catalogues of the quote forms. */
 @Injectable({ providedIn: 'root' })

@@ -7,6 +7,7 @@ import { PlataformaService } from './nativo/plataforma.service';
 import { SeleccionCancelada, SelectorArchivosService, type ArchivoElegido } from './nativo/selector-archivos.service';
 import { RespuestaCarga, SistemaArchivosService } from './nativo/sistema-archivos.service';
 import { VisorFotosService } from './nativo/visor-fotos.service';
+import { pendiente } from './pendiente';
 import { urlCarga } from './url';
 import { ViewService } from './view.service';
 
@@ -123,11 +124,6 @@ function conLimite<T>(envio: (senal: AbortSignal) => Promise<T>): Promise<T> {
     }, LIMITE_PETICION_MS);
   });
   return Promise.race([envio(control.signal), limite]).finally(() => clearTimeout(reloj));
-}
-
-/** Never settles: the callers of these operations simply do not go on. */
-function pendiente<T>(): Promise<T> {
-  return new Promise<T>(() => undefined);
 }
 
 /** Upload, choose and open documents. */

@@ -5,6 +5,7 @@ import { EventService } from './event.service';
 import { Guardia } from './guardia';
 import { Paginado } from './paginado';
 import { lista, mismoId } from './datos';
+import { pendiente } from './pendiente';
 import { Sesion, TEMA_CIERRE_SESION } from './sesion';
 import { StorageService } from './storage.service';
 
@@ -61,11 +62,6 @@ const RUTAS_LISTA: Readonly<Record<ListaMensajes, string>> = {
   recibidos: 'mensaje/listarRecibidos',
   enviados: 'mensaje/listarEnviados',
 };
-
-/** Never settles: the caller simply does not go on. */
-function pendiente<T>(): Promise<T> {
-  return new Promise<T>(() => undefined);
-}
 
 /** The messaging client: the two paged lists, the compose catalogues, one message and its replies. */
 @Injectable({ providedIn: 'root' })
