@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { ApiService, OPCIONES, type OpcionesPeticion, type RespuestaApi } from './api.service';
-import { lista } from './datos';
+import { lista } from './valores';
 import { EventService } from './event.service';
 import { Guardia } from './guardia';
 import { pendiente } from './pendiente';

@@ -4,7 +4,7 @@ import { ApiService, OPCIONES } from './api.service';
 import { EventService } from './event.service';
 import { Guardia } from './guardia';
 import { Paginado } from './paginado';
-import { lista, mismoId } from './datos';
+import { lista, mismoId } from './valores';
 import { pendiente } from './pendiente';
 import { Sesion, TEMA_CIERRE_SESION } from './sesion';
 import { StorageService } from './storage.service';

@@ -8,7 +8,7 @@ import { OverlaysKitService } from './nativo/overlays-kit.service';
 import { PlataformaService } from './nativo/plataforma.service';
 import { PushNativoService } from './nativo/push-nativo.service';
 import { Sesion } from './sesion';
-import { escaparHtml } from './texto';
+import { escaparHtml } from './escapar-html';
 import { ViewService } from './view.service';
 
 export interface RegistroPush {

@@ -4,7 +4,7 @@ import { ApiService, OPCIONES, type RespuestaApi } from './api.service';
 import { EventService } from './event.service';
 import { Guardia } from './guardia';
 import { Paginado, type PedirPagina } from './paginado';
-import { lista, mismoId } from './datos';
+import { lista, mismoId } from './valores';
 import type { Ramo } from './seguros.service';
 import { TEMA_CIERRE_SESION } from './sesion';
 import { StorageService } from './storage.service';

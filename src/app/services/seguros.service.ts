@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { ApiService, OPCIONES } from './api.service';
-import { lista, mismoId } from './datos';
+import { lista, mismoId } from './valores';
 import { EventService } from './event.service';
 import { Guardia } from './guardia';
 import { NetworkService } from './network.service';

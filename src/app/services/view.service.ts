@@ -8,7 +8,7 @@ import { PantallaNativaService } from './nativo/pantalla-nativa.service';
 import { PlataformaService } from './nativo/plataforma.service';
 import { ToastNativoService } from './nativo/toast-nativo.service';
 import { StorageService } from './storage.service';
-import { escaparHtml } from './texto';
+import { escaparHtml } from './escapar-html';
 
 export const AVISO_SALIR_NAVEGADOR = 'Para salir, cierre esta pestaña del navegador.';
 export const AVISO_SALIR_IOS = 'Para salir, vuelva a la pantalla de inicio del teléfono.';

@@ -3,7 +3,7 @@ import { Toast } from '@capacitor/toast';
 
 import { OverlaysKitService } from './overlays-kit.service';
 import { PlataformaService } from './plataforma.service';
-import { escaparHtml } from '../texto';
+import { escaparHtml } from '../escapar-html';
 
 /** A long toast at the bottom: the system's own in the native shell, the kit's in a browser. */
 @Injectable({ providedIn: 'root' })

@@ -10,7 +10,7 @@ import { IonRouterOutletApp } from '../../../kit';
 import { esAdministrador, esFuncionario } from '../../../classes/usuario';
 import { sinConsulta } from '../../../services/enlace';
 import { AnalyticsService, NavegacionService, UsuarioService, ViewService } from '../../../services/index.service';
-import { PATRON_EMAIL } from '../../../services/texto';
+import { PATRON_EMAIL } from '../../../services/valores';
 import { alCerrar } from './al-cerrar';
 
 // The one address rule of the app, shared with the policy holder's form.

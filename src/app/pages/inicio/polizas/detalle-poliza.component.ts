@@ -2,7 +2,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { call, shareSocialOutline } from 'ionicons/icons';
 
-import { mismoId } from '../../../services/datos';
+import { mismoId } from '../../../services/valores';
 import type { SeguroDetalle } from '../../../services/seguros.service';
 import type { Vencimiento } from '../../../services/vencimiento.service';
 

@@ -4,7 +4,7 @@ import { NavigationEnd, NavigationSkipped, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
 import { AnalyticsService, FileService, MensajeriaService, StorageService } from '../../../../services/index.service';
-import { mismoId } from '../../../../services/datos';
+import { mismoId } from '../../../../services/valores';
 import { sinConsulta } from '../../../../services/enlace';
 
 export const LARGO_RESPUESTA = 200;

@@ -5,7 +5,7 @@ import { Router } from '@angular/router';
 import { haySesion } from '../../../../../classes/usuario';
 import { CAMPOS_TOMADOR } from '../../../../../services/cotizador.service';
 import { AnalyticsService, CotizadorService, StorageService, UsuarioService } from '../../../../../services/index.service';
-import { PATRON_EMAIL } from '../../../../../services/texto';
+import { PATRON_EMAIL } from '../../../../../services/valores';
 import { ConsultaFormulario, EntregaCotizacion, rutaProducto } from '../formulario-comun';
 
 /** "Tomador": the policy holder of every quote, looked up or typed in. */

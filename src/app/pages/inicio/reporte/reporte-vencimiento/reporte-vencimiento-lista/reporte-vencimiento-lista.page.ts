@@ -13,7 +13,7 @@ import {
   ViewService,
 } from '../../../../../services/index.service';
 import type { VencimientoReporte } from '../../../../../services/reporte.service';
-import { mismoId } from '../../../../../services/datos';
+import { mismoId } from '../../../../../services/valores';
 import type { Temp } from '../../../../../services/storage.service';
 
 export const SIN_COMPANIA = 'Por favor seleccione una compañía.';

@@ -1,4 +1,4 @@
-// Small readings of reply data shared by the feature services.
+// How the app reads the loosely typed values that come from outside: reply members and form fields.
 
 /** Ids arrive as numbers or as their decimal text; both name the same record. */
 export function mismoId(a: unknown, b: unknown): boolean {
@@ -9,3 +9,9 @@ export function mismoId(a: unknown, b: unknown): boolean {
 export function lista<T>(valor: unknown): T[] {
   return Array.isArray(valor) ? (valor as T[]) : [];
 }
+
+/**
+ * Ordinary addresses: letters of either case, digits, "_", "+" and "-" in dot-separated groups
+ * before the "@"; a domain of such groups ending in two or more letters.
+ */
+export const PATRON_EMAIL = /^[A-Za-z0-9_+-]+(\.[A-Za-z0-9_+-]+)*@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
