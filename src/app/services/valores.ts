@@ -5,6 +5,11 @@ export function mismoId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 }
 
+/** No value at all, or a text of nothing but blanks. A number, 0 included, is a value. */
+export function enBlanco(valor: unknown): boolean {
+  return valor === undefined || valor === null || (typeof valor === 'string' && valor.trim() === '');
+}
+
 /** A reply's list, or an empty one when the member is missing or not a list. */
 export function lista<T>(valor: unknown): T[] {
   return Array.isArray(valor) ? (valor as T[]) : [];

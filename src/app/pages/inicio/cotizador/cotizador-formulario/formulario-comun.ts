@@ -7,6 +7,7 @@ import { Router } from '@angular/router';
 import { FileService, StorageService } from '../../../../services/index.service';
 import { OverlaysKitService } from '../../../../services/nativo/overlays-kit.service';
 import { PlataformaService } from '../../../../services/nativo/plataforma.service';
+import { enBlanco } from '../../../../services/valores';
 
 export const RUTA_CATALOGO = '/tabs/inicio/cotizador/generico';
 const RUTA_FORMULARIOS = '/tabs/inicio/cotizador/formulario/';
@@ -101,8 +102,6 @@ export class EntregaCotizacion {
   }
 }
 
-const vacio = (v: unknown) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '');
-
 /**
  * The look-up rules of a form filled from data on file, one per screen: a look-up runs only
  * when its key changed; a record fills the form by its known fields; a refused or empty
@@ -129,7 +128,7 @@ export class ConsultaFormulario {
 
   /** Whether a look-up is due for this key (not empty, not the one looked up last). */
   debeConsultar(valor: unknown): boolean {
-    if (vacio(valor)) {
+    if (enBlanco(valor)) {
       return false;
     }
     const clave = String(valor);
@@ -162,7 +161,7 @@ export class ConsultaFormulario {
     }
     // The key as the record gave it is the one looked up: leaving the field again sends nothing.
     const clave = this.clave === null ? '' : this.control(this.clave).value;
-    if (!vacio(clave)) {
+    if (!enBlanco(clave)) {
       this.ultimaClave = String(clave);
     }
   }

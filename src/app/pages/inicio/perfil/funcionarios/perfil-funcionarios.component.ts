@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 
 import { RegistroFuncionarioService, ViewService } from '../../../../services/index.service';
+import { enBlanco } from '../../../../services/valores';
 import { alCerrar } from '../al-cerrar';
 
 /** The staff rows of the profile: the daily and exit registers and the exit temperature. */
@@ -44,7 +45,7 @@ export class PerfilFuncionariosComponent {
           cssClass: 'success',
           handler: (datos: { temperatura?: string | number }) => {
             const valor = datos?.temperatura;
-            if (valor === undefined || valor === null || String(valor).trim() === '' || Number(valor) === 0) {
+            if (enBlanco(valor) || Number(valor) === 0) {
               this._view.alertPresent('', '', 'Por favor indique su temperatura corporal.');
             } else {
               alCerrar(alert, () => this._registroFuncionario.agregarTemperaturaSalida(String(valor)).catch(() => undefined));

@@ -1,3 +1,5 @@
+import { enBlanco } from '../../../../../services/valores';
+
 export const DEPARTAMENTOS = [
   'Chocó', 'Norte Santander', 'Cundinamarca', 'Santander', 'Boyacá', 'Putumayo', 'Antioquia', 'Caldas',
   'Quindio', 'Risaralda', 'Valle', 'Huila', 'Nariño', 'Cauca', 'La Guajira', 'Arauca', 'Meta', 'Casanare',
@@ -26,7 +28,7 @@ export const SLIDERS = {
 
 /** The form's value as a number; anything that is not one (empty, cleared, text) counts as 0. */
 export function numero(valor: unknown): number {
-  if (valor === null || valor === undefined || (typeof valor === 'string' && valor.trim() === '')) {
+  if (enBlanco(valor)) {
     return 0;
   }
   const n = Number(valor);

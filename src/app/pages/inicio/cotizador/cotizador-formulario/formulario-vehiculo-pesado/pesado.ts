@@ -1,3 +1,5 @@
+import { enBlanco } from '../../../../../services/valores';
+
 /** The gallon bands, sent character for character (en dash between blanks). */
 export const GALONES = [
   '0 – 500', '501 – 1000', '1001 – 2000', '2001 – 3000', '3001 – 3500', '3501 – 5000', '5001 – 6000',
@@ -36,7 +38,7 @@ export function esTipoTanque(tipo: unknown): boolean {
 
 /** "¿Repotenciado?" applies to models before 1999, and while no model is chosen. */
 export function admiteRepotenciado(modelo: unknown): boolean {
-  if (modelo === null || modelo === undefined || String(modelo).trim() === '') {
+  if (enBlanco(modelo)) {
     return true;
   }
   const n = Number(modelo);
