@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiService, OPCIONES } from './api.service';
 import { Guardia } from './guardia';
 import { StorageService } from './storage.service';
+import { lista } from './valores';
 
 /** An insurer of the inspection-centre directory; `ruta` is its logo. */
 export interface CompaniaTaller {
@@ -23,8 +24,6 @@ export interface CentroInspeccion {
   telefono: string;
   [campo: string]: unknown;
 }
-
-const lista = <T>(valor: unknown): T[] => (Array.isArray(valor) ? valor : []);
 
 /** Insurers' inspection centres by city: open to everybody, no session. */
 @Injectable({ providedIn: 'root' })

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiService, OPCIONES } from './api.service';
 import { Guardia } from './guardia';
 import { StorageService } from './storage.service';
+import { lista } from './valores';
 
 /** One office of the list. */
 export interface Oficina {
@@ -51,7 +52,7 @@ export class OficinaService {
     this._api
       .peticion('oficina/listar/', {}, { ...OPCIONES.rechazar, metodo: 'GET' })
       .then((r) => {
-        this.oficinas = Array.isArray(r['oficinas']) ? r['oficinas'] : [];
+        this.oficinas = lista<Oficina>(r['oficinas']);
       })
       .then(fin, fin);
   }

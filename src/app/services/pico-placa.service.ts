@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiService, OPCIONES } from './api.service';
 import { Guardia } from './guardia';
 import { urlServiciosGeneral } from './url';
+import { lista } from './valores';
 import { ViewService } from './view.service';
 
 export interface CiudadPicoPlaca {
@@ -46,7 +47,7 @@ export class PicoPlacaService {
     this._api
       .peticion('picoyplaca/listar/', {}, { ...OPCIONES.avisar, metodo: 'GET', base: urlServiciosGeneral })
       .then((r) => {
-        this.ciudades = Array.isArray(r['ciudades']) ? r['ciudades'] : [];
+        this.ciudades = lista<CiudadPicoPlaca>(r['ciudades']);
       });
   }
 

@@ -7,6 +7,7 @@ import { EventService } from './event.service';
 import { PushService } from './push.service';
 import { Sesion, TEMA_CIERRE_SESION, TEMA_INICIO_SESION, TEMA_SESION_VENCIDA } from './sesion';
 import { Offline, StorageService, offlineVacio } from './storage.service';
+import { lista } from './valores';
 import { ViewService } from './view.service';
 
 /** The login form's value, in the order the back end reads it. */
@@ -166,7 +167,7 @@ export class UsuarioService {
   consultarPerfil(): Promise<RespuestaApi> {
     return this._api.peticion('usuario/consultarPerfil', {}, OPCIONES.sesion).then((r) => {
       this.tomarNombre(r);
-      this.documentos = Array.isArray(r['documentos']) ? r['documentos'] : [];
+      this.documentos = lista<Documento>(r['documentos']);
       this._storage.setObject('usuario', usuarioGuardado(this.usuario));
       return r;
     });
