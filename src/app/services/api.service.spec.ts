@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { asentar } from '../testing/promesas';
+import { estado, seguir, type Estado } from '../testing/promesas';
 import { configurarSesion, type SesionFalsa, type VistaFalsa } from '../testing/sesion-falsa';
 
 import {
@@ -13,22 +13,6 @@ import {
   type OpcionesPeticion,
 } from './api.service';
 import { urlServicio, urlServiciosGeneral } from './url';
-
-type Estado = 'cumplida' | 'pendiente' | 'rechazada';
-
-/** How the promise stands now; the handlers are attached at once, so no rejection goes unhandled. */
-function seguir(p: Promise<unknown>): () => Estado {
-  let e: Estado = 'pendiente';
-  p.then(() => (e = 'cumplida'), () => (e = 'rechazada'));
-  return () => e;
-}
-
-async function estado(p: Promise<unknown>): Promise<Estado> {
-  let e: Estado = 'pendiente';
-  p.then(() => (e = 'cumplida'), () => (e = 'rechazada'));
-  await asentar();
-  return e;
-}
 
 describe('ApiService', () => {
   let api: ApiService;
@@ -260,7 +244,7 @@ describe('ApiService', () => {
         await vi.advanceTimersByTimeAsync(opciones.esperaExito ?? 0);
 
         const [fin, toasts] = esperado[salida];
-        expect(p()).toBe(fin);
+        expect(p.estado).toBe(fin);
         const textos = { M: 'M', D: FALLA_SIN_MENSAJE, F: 'Http failure response for ' + urlServicio + 'modulo/accion: 0 ' };
         expect(view.toastPresent.mock.calls.map((a) => a[0])).toEqual(toasts.map((t) => textos[t]));
         expect(console.error).toHaveBeenCalledTimes(salida === 'transporte' ? 1 : 0);
@@ -305,7 +289,7 @@ describe('ApiService', () => {
 
       await vi.advanceTimersByTimeAsync(1);
       expect(req.cancelled).toBe(true);
-      expect(p()).toBe(fin);
+      expect(p.estado).toBe(fin);
       const toasts = opciones.alTransporte === 'consola' ? [] : [SIN_RESPUESTA];
       expect(view.toastPresent.mock.calls.map((a) => a[0])).toEqual(toasts);
       expect(console.error).toHaveBeenCalledTimes(1);

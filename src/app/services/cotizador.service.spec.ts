@@ -1,24 +1,13 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { seguir } from '../testing/promesas';
 import { anunciarSesion, configurarSesion, type SesionFalsa, type VistaFalsa } from '../testing/sesion-falsa';
 
 import { CotizadorService } from './cotizador.service';
 import { TEMA_CIERRE_SESION, TEMA_INICIO_SESION } from './sesion';
 import { StorageService } from './storage.service';
 import { urlServicio } from './url';
-
-type Estado = 'pendiente' | 'resuelta' | 'rechazada';
-
-/** Follows a promise without ever letting its rejection go unhandled. */
-function seguir<T>(p: Promise<T>) {
-  const s: { estado: Estado; valor?: T } = { estado: 'pendiente' };
-  p.then(
-    (v) => { s.estado = 'resuelta'; s.valor = v; },
-    () => { s.estado = 'rechazada'; },
-  );
-  return s;
-}
 
 describe('CotizadorService', () => {
   let servicio: CotizadorService;
@@ -91,7 +80,7 @@ describe('CotizadorService', () => {
         expect(servicio.cotizando).toBe(true);
       }
       await paso(1);
-      expect(p).toEqual({ estado: 'resuelta', valor: '/docs/c-1.pdf' });
+      expect(p).toEqual({ estado: 'cumplida', valor: '/docs/c-1.pdf' });
       expect(view.loadingDismiss).toHaveBeenCalledTimes(1);
       expect(servicio.cotizando).toBe(false);
     });
@@ -139,7 +128,7 @@ describe('CotizadorService', () => {
       const tercera = seguir(servicio.cotizarSoat({}));
       http.expectNone(urlServicio + 'cotizador/cotizarSoat');
       await paso(5000);
-      expect([primera.estado, segunda.estado, tercera.estado]).toEqual(['resuelta', 'pendiente', 'pendiente']);
+      expect([primera.estado, segunda.estado, tercera.estado]).toEqual(['cumplida', 'pendiente', 'pendiente']);
       seguir(servicio.cotizarSoat({}));
       await responder('cotizarSoat', { error: false, ruta: '/docs/b.pdf' });
     });
@@ -153,7 +142,7 @@ describe('CotizadorService', () => {
     ])('$accion sends the holder id only once one is known, and resolves with $clave', async ({ miembro, accion, body, clave }) => {
       const sinId = seguir(miembro());
       expect(await responder(accion, { error: false, [clave]: { a: 1 } })).toEqual(body);
-      expect(sinId).toEqual({ estado: 'resuelta', valor: { a: 1 } });
+      expect(sinId).toEqual({ estado: 'cumplida', valor: { a: 1 } });
 
       servicio.idTomador = 501;
       const conId = seguir(miembro());
@@ -232,7 +221,7 @@ describe('CotizadorService', () => {
       if ('body' in c) expect(body).toEqual(c.body);
       else expect(body).toBeNull();
       expect((servicio as any)[c.campo]).toEqual([entrada]);
-      expect(s?.estado ?? 'pendiente').toBe('resuelve' in c ? 'resuelta' : 'pendiente');
+      expect(s?.estado ?? 'pendiente').toBe('resuelve' in c ? 'cumplida' : 'pendiente');
 
       const otra = c.miembro();
       const s2 = otra ? seguir(otra) : undefined;

@@ -7,7 +7,7 @@ import { TEMA_CIERRE_SESION } from './sesion';
 import { MensajeriaService, type FormularioMensaje } from './mensajeria.service';
 import { StorageService } from './storage.service';
 import { urlServicio } from './url';
-import { asentar } from '../testing/promesas';
+import { asentar, estado, seguir } from '../testing/promesas';
 
 
 const filas = (n: number, desde = 1) =>
@@ -41,19 +41,6 @@ describe('MensajeriaService', () => {
     await asentar();
     await asentar();
     return req.request.body;
-  }
-
-  /** Follows a promise from the start: `estado` is 'ok', 'rechazada' or still 'pendiente'. */
-  function seguir(p: Promise<unknown>): { estado: 'ok' | 'rechazada' | 'pendiente' } {
-    const s: { estado: 'ok' | 'rechazada' | 'pendiente' } = { estado: 'pendiente' };
-    p.then(() => (s.estado = 'ok'), () => (s.estado = 'rechazada'));
-    return s;
-  }
-
-  async function seguirHasta(p: Promise<unknown>) {
-    const s = seguir(p);
-    await asentar();
-    return s.estado;
   }
 
   describe('paging', () => {
@@ -166,14 +153,14 @@ describe('MensajeriaService', () => {
       const enviada = seguir(servicio.responder('  Gracias '));
       const cuerpo = await responder('mensaje/enviarRespuesta', { message: 'Respuesta enviada' });
       expect(cuerpo).toEqual({ usuario: JSON.stringify({ id: 12, token: 'tk' }), mensaje: 1, respuesta: '  Gracias ' });
-      expect(enviada.estado).toBe('ok');
+      expect(enviada.estado).toBe('cumplida');
       expect(view.toastPresent).toHaveBeenCalledWith('Respuesta enviada');
 
       // While another message loads nothing can be answered.
       servicio.ver();
-      expect(await seguirHasta(servicio.responder('x'))).toBe('rechazada');
+      expect(await estado(servicio.responder('x'))).toBe('rechazada');
       await responder('mensaje/ver', { error: true, code: 2, message: 'No se encontró el mensaje.' });
-      expect(await seguirHasta(servicio.responder('x'))).toBe('rechazada');
+      expect(await estado(servicio.responder('x'))).toBe('rechazada');
     });
 
     it('settles a refused reply after its toast', async () => {
@@ -208,7 +195,7 @@ describe('MensajeriaService', () => {
 
     it('sends nothing for a form without a mode, and settles a refused send', async () => {
       for (const tipo of ['', 'undefined', 'toString']) {
-        expect(await seguirHasta(servicio.enviarAdministrador({ ...FORMULARIO, tipo }))).toBe('rechazada');
+        expect(await estado(servicio.enviarAdministrador({ ...FORMULARIO, tipo }))).toBe('rechazada');
       }
       http.expectNone(() => true);
       const enviada = seguir(servicio.enviarCliente(FORMULARIO));

@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationCancel, NavigationCancellationCode, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 
+import { estado } from '../testing/promesas';
+
 import { LIMITE_PRIMERA_PANTALLA_MS, LIMITE_SIN_CUADROS_MS, PrimeraPantallaService } from './primera-pantalla.service';
 
 /** A window whose frames and idle slots the test hands out itself; timers are Vitest's fakes. */
@@ -33,13 +35,6 @@ describe('PrimeraPantallaService', () => {
     return { s, ...v };
   }
 
-  async function estado(p: Promise<void>): Promise<boolean> {
-    let hecho = false;
-    p.then(() => (hecho = true));
-    await vi.advanceTimersByTimeAsync(0);
-    return hecho;
-  }
-
   beforeEach(() => {
     vi.useFakeTimers();
     eventos = new Subject();
@@ -54,11 +49,11 @@ describe('PrimeraPantallaService', () => {
     // The home menu superseded by the slides is not the end of the first navigation.
     eventos.next(new NavigationCancel(1, '/', '', NavigationCancellationCode.SupersededByNewNavigation));
     dibujar();
-    expect(await estado(lista)).toBe(false);
+    expect(await estado(lista)).toBe('pendiente');
     eventos.next(new NavigationEnd(2, '/presentacion', '/presentacion'));
-    expect(await estado(lista)).toBe(false);
+    expect(await estado(lista)).toBe('pendiente');
     dibujar();
-    expect(await estado(lista)).toBe(true);
+    expect(await estado(lista)).toBe('cumplida');
     // One first screen per launch: the same answer for every later caller.
     expect(s.lista()).toBe(lista);
   });
@@ -73,9 +68,9 @@ describe('PrimeraPantallaService', () => {
     provocar();
     if (espera === 0) dibujar();
     await vi.advanceTimersByTimeAsync(espera > 0 ? espera - 1 : 0);
-    expect(await estado(lista)).toBe(espera === 0);
+    expect(await estado(lista)).toBe(espera === 0 ? 'cumplida' : 'pendiente');
     await vi.advanceTimersByTimeAsync(1);
-    expect(await estado(lista)).toBe(true);
+    expect(await estado(lista)).toBe('cumplida');
   });
 
   it('is ready at the next frame when the first navigation is already over', async () => {
@@ -83,22 +78,22 @@ describe('PrimeraPantallaService', () => {
     const { s, dibujar } = crear();
     const lista = s.lista();
     dibujar();
-    expect(await estado(lista)).toBe(true);
+    expect(await estado(lista)).toBe('cumplida');
   });
 
   it('waits for an idle slot, or a short timer where the browser offers none', async () => {
     const con = crear();
     const reposo = con.s.enReposo();
-    expect(await estado(reposo)).toBe(false);
+    expect(await estado(reposo)).toBe('pendiente');
     con.reposar();
-    expect(await estado(reposo)).toBe(true);
+    expect(await estado(reposo)).toBe('cumplida');
 
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: router }] });
     const sin = crear(false);
     const otro = sin.s.enReposo();
-    expect(await estado(otro)).toBe(false);
+    expect(await estado(otro)).toBe('pendiente');
     await vi.advanceTimersByTimeAsync(50);
-    expect(await estado(otro)).toBe(true);
+    expect(await estado(otro)).toBe('cumplida');
   });
 });

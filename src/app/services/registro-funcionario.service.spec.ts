@@ -14,7 +14,7 @@ import {
   type RegistroVisitante,
 } from './registro-funcionario.service';
 import { urlServicio } from './url';
-import { asentar } from '../testing/promesas';
+import { asentar, estado } from '../testing/promesas';
 
 
 const SALIDA: RegistroSalida = {
@@ -71,23 +71,20 @@ describe('RegistroFuncionarioService', () => {
     vi.restoreAllMocks();
   });
 
-  function estado(p: Promise<unknown>, visto: { valor?: unknown; alCaller?: string[] }) {
-    return Promise.race([
-      p.then(
-        (v) => {
-          visto.valor = v;
-          visto.alCaller = view.toastPresent.mock.calls.map((c) => c[0]);
-          return 'cumplida';
-        },
-        (motivo) => {
-          visto.valor = motivo;
-          // The toast and the dismissal come before the caller's own handler.
-          visto.alCaller = [...view.toastPresent.mock.calls.map((c) => c[0]), `dismiss:${view.loadingDismiss.mock.calls.length}`];
-          return 'rechazada';
-        },
-      ),
-      new Promise((r) => setTimeout(() => r('pendiente'), 20)),
-    ]);
+  /** How the call ended, and what the caller's own handler found shown by then. */
+  function desenlace(p: Promise<unknown>, visto: { valor?: unknown; alCaller?: string[] }) {
+    p.then(
+      (v) => {
+        visto.valor = v;
+        visto.alCaller = view.toastPresent.mock.calls.map((c) => c[0]);
+      },
+      (motivo) => {
+        visto.valor = motivo;
+        // The toast and the dismissal come before the caller's own handler.
+        visto.alCaller = [...view.toastPresent.mock.calls.map((c) => c[0]), `dismiss:${view.loadingDismiss.mock.calls.length}`];
+      },
+    );
+    return estado(p);
   }
 
   describe.each(MIEMBROS)('%s', (accion, llamar, miembros, escribe) => {
@@ -103,7 +100,7 @@ describe('RegistroFuncionarioService', () => {
       if (respuesta === 'transporte') req.flush('<b>Warning</b>', { status: 500, statusText: 'Internal Server Error' });
       else req.flush(respuesta);
 
-      expect(await estado(p, visto)).toBe(esperado);
+      expect(await desenlace(p, visto)).toBe(esperado);
       const toasts = view.toastPresent.mock.calls.map((c) => c[0]);
       if (toast === 'mensaje') expect(toasts).toEqual(['No permitido']);
       if (toast === 'escritura') expect(toasts).toEqual(escribe ? ['Listo'] : []);
@@ -151,7 +148,7 @@ describe('RegistroFuncionarioService', () => {
       const fin = vi.fn();
       const visto = {};
       const p = servicio.agregarRegistroSalida(SALIDA, PERSONAS, fin);
-      expect(await estado(p, visto)).toBe('pendiente');
+      expect(await desenlace(p, visto)).toBe('pendiente');
       http.expectNone(urlServicio + 'registroFuncionario/agregarRegistroSalida');
       expect(view.toastPresent.mock.calls).toEqual([[SIN_UBICACION]]);
       expect(console.error).toHaveBeenCalled();

@@ -25,3 +25,31 @@ export function diferida<T = void>() {
   });
   return { promise, resolve, reject };
 }
+
+export type Estado = 'pendiente' | 'cumplida' | 'rechazada';
+
+/**
+ * Follows a promise from now on, never leaving its rejection unhandled: how it stands, and the
+ * value or the reason it settled with.
+ */
+export function seguir<T>(p: Promise<T>): { estado: Estado; valor?: T; motivo?: unknown } {
+  const s: { estado: Estado; valor?: T; motivo?: unknown } = { estado: 'pendiente' };
+  p.then(
+    (valor) => {
+      s.estado = 'cumplida';
+      s.valor = valor;
+    },
+    (motivo) => {
+      s.estado = 'rechazada';
+      s.motivo = motivo;
+    },
+  );
+  return s;
+}
+
+/** How the promise stands once everything already under way has settled (see `asentar`). */
+export async function estado(p: Promise<unknown>): Promise<Estado> {
+  const s = seguir(p);
+  await asentar();
+  return s.estado;
+}
