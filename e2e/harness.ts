@@ -85,11 +85,13 @@ export function servidorApp(standinPort: number, DIST = DIST_E2E): Promise<http.
 
 export interface Fallo {
   path: string;
-  mode: 'code1' | 'code' | 'drop' | 'http500' | 'notjson' | 'slow' | 'off';
+  mode: 'code1' | 'code' | 'drop' | 'http500' | 'notjson' | 'slow' | 'reply' | 'off';
   times?: number;
   ms?: number;
   code?: number | string;
   message?: string;
+  /** Mode `reply`: members put over those of the action's own answer. */
+  reply?: Record<string, unknown>;
 }
 
 export interface Peticion {

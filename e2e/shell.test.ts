@@ -74,6 +74,8 @@ describe('Marco de pestañas y servicios de la app', () => {
     const alerta = page.locator('ion-alert');
     await alerta.getByText('¡Salir!').waitFor();
     await alerta.getByText('¿Desea cerrar la aplicación?').waitFor();
+    // The one bold word, drawn without reading any text as markup.
+    assert.equal(await alerta.locator('.alert-message strong').textContent(), 'cerrar');
     await alerta.getByRole('button', { name: 'Cancelar' }).click();
     await alerta.waitFor({ state: 'detached' });
     assert.match(page.url(), /\/tabs\/inicio$/);

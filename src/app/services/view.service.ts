@@ -8,7 +8,7 @@ import { PantallaNativaService } from './nativo/pantalla-nativa.service';
 import { PlataformaService } from './nativo/plataforma.service';
 import { ToastNativoService } from './nativo/toast-nativo.service';
 import { StorageService } from './storage.service';
-import { escaparHtml } from './texto';
+import { resaltar } from './texto';
 
 export const AVISO_SALIR_NAVEGADOR = 'Para salir, cierre esta pestaña del navegador.';
 export const AVISO_SALIR_IOS = 'Para salir, vuelva a la pantalla de inicio del teléfono.';
@@ -91,7 +91,7 @@ export class ViewService {
     await this.alerta({
       header: titulo || undefined,
       subHeader: subtitulo || undefined,
-      message: escaparHtml(mensaje),
+      message: mensaje,
       buttons: ['Aceptar'],
     });
   }
@@ -100,7 +100,7 @@ export class ViewService {
     await this.alerta({
       header: title || undefined,
       subHeader: tipo || undefined,
-      message: escaparHtml(message),
+      message,
       buttons: [
         {
           text: 'Ver',
@@ -119,7 +119,7 @@ export class ViewService {
     await this.alerta({
       header: title || undefined,
       subHeader: tipo || undefined,
-      message: escaparHtml(message),
+      message,
       buttons: [
         { text: 'Llamar', cssClass: 'success', handler: () => { this._call.llamar(numero); } },
         'Aceptar',
@@ -138,12 +138,12 @@ export class ViewService {
   async cerrarApp(): Promise<void> {
     await this.alerta({
       header: '¡Salir!',
-      message: '¿Desea <strong>cerrar</strong> la aplicación?',
+      message: '¿Desea cerrar la aplicación?',
       buttons: [
         { text: 'Cancelar', role: 'cancel', cssClass: 'primary' },
         { text: 'Cerrar', cssClass: 'danger', handler: () => { this.salir(); } },
       ],
-    });
+    }, 'cerrar');
   }
 
   /**
@@ -166,9 +166,13 @@ export class ViewService {
     }, 300);
   }
 
-  private async alerta(opciones: AlertOptions): Promise<void> {
+  /** An alert; `negrita`, a word of the app's own message to show in bold. */
+  private async alerta(opciones: AlertOptions, negrita?: string): Promise<void> {
     try {
       const alert = await (await this.kit.alert()).create(opciones);
+      if (negrita) {
+        resaltar(alert, negrita);
+      }
       await alert.present();
     } catch {
       // Not reported to the caller.

@@ -10,7 +10,7 @@ import { IonRouterOutletApp } from '../../../kit';
 import { esAdministrador, esFuncionario } from '../../../classes/usuario';
 import { sinConsulta } from '../../../services/enlace';
 import { AnalyticsService, NavegacionService, UsuarioService, ViewService } from '../../../services/index.service';
-import { PATRON_EMAIL } from '../../../services/texto';
+import { PATRON_EMAIL, resaltar } from '../../../services/texto';
 import { alCerrar } from './al-cerrar';
 
 // The one address rule of the app, shared with the policy holder's form.
@@ -179,7 +179,7 @@ export class PerfilPage implements OnDestroy {
 
   private async alertAtras(): Promise<void> {
     const alert: HTMLIonAlertElement = await this.alertCtrl.create({
-      message: '¿Desea <strong>guardar</strong> los cambios?',
+      message: '¿Desea guardar los cambios?',
       buttons: [
         {
           // Not the cancel role: a tap beside the question or the back button must only close it.
@@ -203,6 +203,7 @@ export class PerfilPage implements OnDestroy {
         },
       ],
     });
+    resaltar(alert, 'guardar');
     await alert.present();
   }
 
