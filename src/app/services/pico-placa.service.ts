@@ -34,7 +34,7 @@ export class PicoPlacaService {
    * that asked is still shown: the caution notice is for that screen, never for the one the
    * user went on to.
    */
-  verCiudad(ciudad: string, enPantalla: () => boolean = () => true): Promise<string> {
+  verCiudad(ciudad: string, enPantalla: () => boolean): Promise<string> {
     const ticket = this.guardia.iniciar();
     const ruta = 'picoyplaca/ver/' + encodeURIComponent(String(ciudad ?? ''));
     return new Promise<string>((resolve) => {
