@@ -132,6 +132,19 @@ describe('Mensajería: listas, lectura y respuesta', () => {
     assert.equal(respuestas.length, 1);
     assert.deepEqual(respuestas[0].body, { usuario: ver.body!['usuario'], mensaje: 23, respuesta: 'Sí, deseo renovarlo' });
     assert.equal((await h.peticiones('mensaje/ver')).length, 2);
+    // Stored: the box is empty again, so another tap cannot post the same reply.
+    assert.equal(await caja.inputValue(), '');
+    await texto(page, 'Caracteres restantes: 200').waitFor();
+    assert.equal(await enviar.isDisabled(), true);
+
+    // Refused: the text stays for another try.
+    await caja.fill('Otra pregunta');
+    await h.fallar({ path: 'mensaje/enviarRespuesta', mode: 'code', code: 2, message: 'No se pudo guardar la respuesta', times: 1 });
+    await enviar.click();
+    await texto(page, 'No se pudo guardar la respuesta').waitFor();
+    await sinCarga(page);
+    assert.equal(await caja.inputValue(), 'Otra pregunta');
+    assert.equal(await enviar.isDisabled(), false);
 
     // At the limit the box takes nothing more.
     await caja.fill('x'.repeat(200));

@@ -29,8 +29,12 @@ export class PicoPlacaService {
     private _view: ViewService,
   ) {}
 
-  /** The rule image's address; never settles on failure. */
-  verCiudad(ciudad: string): Promise<string> {
+  /**
+   * The rule image's address; never settles on failure. `enPantalla` tells whether the screen
+   * that asked is still shown: the caution notice is for that screen, never for the one the
+   * user went on to.
+   */
+  verCiudad(ciudad: string, enPantalla: () => boolean): Promise<string> {
     const ticket = this.guardia.iniciar();
     const ruta = 'picoyplaca/ver/' + encodeURIComponent(String(ciudad ?? ''));
     return new Promise<string>((resolve) => {
@@ -38,7 +42,9 @@ export class PicoPlacaService {
         if (!this.guardia.vigente(ticket)) {
           return;
         }
-        this.consultarAlerta();
+        if (enPantalla()) {
+          this.consultarAlerta(enPantalla);
+        }
         resolve(typeof r['imagen'] === 'string' ? r['imagen'] : '');
       });
     });
@@ -53,11 +59,11 @@ export class PicoPlacaService {
   }
 
   // Asked anew after every rule image; any failure shows nothing.
-  private consultarAlerta(): void {
+  private consultarAlerta(enPantalla: () => boolean): void {
     this._api
       .peticion('configuracion/consultarAlertaPicoPlaca', {}, { ...OPCIONES.aviso, metodo: 'GET' })
       .then((r) => {
-        if (String(r['alerta']) === 'Si') {
+        if (String(r['alerta']) === 'Si' && enPantalla()) {
           this._view.alertPresent(TITULO_PRECAUCION, '', MENSAJE_PRECAUCION);
         }
       });

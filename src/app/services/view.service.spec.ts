@@ -6,6 +6,7 @@ import { OverlaysKitService } from './nativo/overlays-kit.service';
 import { PantallaNativaService } from './nativo/pantalla-nativa.service';
 import { PlataformaService } from './nativo/plataforma.service';
 import { ToastNativoService } from './nativo/toast-nativo.service';
+import { Sesion } from './sesion';
 import { StorageService } from './storage.service';
 import { DialogosFalsos } from '../testing/dialogos-falsos';
 import { AVISO_SALIR_IOS, AVISO_SALIR_NAVEGADOR, ViewService } from './view.service';
@@ -172,6 +173,7 @@ describe('ViewService', () => {
     });
 
     it('"Ver" of a message notice hands the id over before opening the viewer; "Llamar" dials', async () => {
+      TestBed.inject(Sesion).usuario.id = 7;
       await view.notificacionMensaje('Nuevo', '<b>x</b>', 'Mensajería', 42);
       const ver = kit.alertas[0].buttons[0];
       expect(ver.text).toBe('Ver');
@@ -183,6 +185,14 @@ describe('ViewService', () => {
       await view.notificacionAsistencia('Asistencia', 'Llame', 'Asistencia', '#123');
       kit.alertas[1].buttons[0].handler();
       expect(call.llamar).toHaveBeenCalledWith('#123');
+    });
+
+    it('"Ver" of a message notice sends a guest to the login, which then opens that message', async () => {
+      router.navigate.mockReset();
+      await view.notificacionMensaje('Nuevo', 'Hola', 'Mensajería', 43);
+      kit.alertas[0].buttons[0].handler();
+      expect(router.navigate.mock.calls).toEqual([[['/tabs/inicio/login']]]);
+      expect(TestBed.inject(StorageService).temp).toMatchObject({ mensaje: 43, pagina: 'mensajeria/ver' });
     });
   });
 

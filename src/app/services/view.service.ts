@@ -2,11 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { AlertOptions } from '@ionic/core/components';
 
+import { haySesion } from '../classes/usuario';
 import { CallService } from './call.service';
 import { OverlaysKitService } from './nativo/overlays-kit.service';
 import { PantallaNativaService } from './nativo/pantalla-nativa.service';
 import { PlataformaService } from './nativo/plataforma.service';
 import { ToastNativoService } from './nativo/toast-nativo.service';
+import { Sesion } from './sesion';
 import { StorageService } from './storage.service';
 import { resaltar } from './texto';
 
@@ -30,6 +32,7 @@ export class ViewService {
   private readonly kit = inject(OverlaysKitService);
   private readonly _call = inject(CallService);
   private readonly _storage = inject(StorageService);
+  private readonly _sesion = inject(Sesion);
   private readonly toast = inject(ToastNativoService);
   private readonly plataforma = inject(PlataformaService);
   private readonly pantalla = inject(PantallaNativaService);
@@ -107,7 +110,13 @@ export class ViewService {
           cssClass: 'success',
           handler: () => {
             this._storage.temp.mensaje = id;
-            this.router.navigate(['/tabs/inicio/mensajeria/ver']);
+            if (haySesion(this._sesion.usuario)) {
+              this.router.navigate(['/tabs/inicio/mensajeria/ver']);
+              return;
+            }
+            // Nothing is sent without a session: the guest logs in first, then the login opens the message.
+            this._storage.temp.pagina = 'mensajeria/ver';
+            this.router.navigate(['/tabs/inicio/login']);
           },
         },
         'Aceptar',

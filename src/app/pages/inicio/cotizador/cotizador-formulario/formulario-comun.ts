@@ -65,13 +65,17 @@ export class EntregaCotizacion {
   /**
    * Asks for the quote and opens its document. A refusal has been toasted by the service and a
    * second tap while a quote is out is ignored there; the form keeps its values either way.
+   * `enPantalla` tells whether the form that asked is still shown: a document that comes once
+   * the user has gone elsewhere opens nowhere.
    */
-  cotizar(pedir: () => Promise<string>): void {
+  cotizar(pedir: () => Promise<string>, enPantalla: () => boolean): void {
     if (!this.exigir(true)) {
       return;
     }
     pedir().then(
-      (ruta) => this.abrirDocumento(ruta),
+      (ruta) => {
+        if (enPantalla()) this.abrirDocumento(ruta);
+      },
       () => undefined,
     );
   }

@@ -93,7 +93,12 @@ export class RegistroDiarioPage {
     }
     this.formRegistro = this.fb.group(controles);
     // Only a refusal (today's declaration is in) sends the user back; a lost connection leaves the form usable.
-    this._registroFuncionario.comprobarRegistroDiario().then(undefined, () => this.envio.volver());
+    const enPantalla = this.envio.marca();
+    this._registroFuncionario.comprobarRegistroDiario().then(undefined, () => this.envio.volver(enPantalla));
+  }
+
+  ionViewWillEnter(): void {
+    this.envio.entrar();
   }
 
   ionViewWillLeave(): void {

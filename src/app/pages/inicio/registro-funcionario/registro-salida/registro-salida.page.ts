@@ -52,6 +52,10 @@ export class RegistroSalidaPage {
     this.formSalida = formularioSalida(this.fb);
   }
 
+  ionViewWillEnter(): void {
+    this.envio.entrar();
+  }
+
   ionViewWillLeave(): void {
     this.envio.salir();
   }

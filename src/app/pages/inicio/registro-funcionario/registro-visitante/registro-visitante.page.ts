@@ -60,6 +60,10 @@ export class RegistroVisitantePage {
     this.formVisitante = formularioVisitante(this.fb);
   }
 
+  ionViewWillEnter(): void {
+    this.envio.entrar();
+  }
+
   ionViewWillLeave(): void {
     this.envio.salir();
   }

@@ -3,6 +3,7 @@ import { FormBuilder, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+import { Visita } from '../../../../../services/guardia';
 import { AnalyticsService, CotizadorService, ViewService } from '../../../../../services/index.service';
 import { EntregaCotizacion } from '../formulario-comun';
 import { PARENTESCOS, type Familiar } from './familiar';
@@ -20,6 +21,8 @@ export class FormularioFamiliarPage {
   protected readonly parentescos = PARENTESCOS;
   /** The persons to insure with the holder; what "Cotizar" sends, empty or not. */
   familiares: Familiar[] = [];
+
+  private readonly visita = new Visita();
 
   constructor(
     private fb: FormBuilder,
@@ -40,7 +43,12 @@ export class FormularioFamiliarPage {
   }
 
   ionViewWillEnter(): void {
+    this.visita.entrar();
     this._entrega.exigir(true);
+  }
+
+  ionViewWillLeave(): void {
+    this.visita.salir();
   }
 
   agregarFamiliar(): void {
@@ -65,7 +73,7 @@ export class FormularioFamiliarPage {
   cotizar(): void {
     // A copy: the list may change on screen while the quote is out.
     const familiares = [...this.familiares];
-    this._entrega.cotizar(() => this._cotizador.cotizarSaludIndividual(familiares));
+    this._entrega.cotizar(() => this._cotizador.cotizarSaludIndividual(familiares), this.visita.marca());
   }
 
   protected fecha(valor: unknown): string {

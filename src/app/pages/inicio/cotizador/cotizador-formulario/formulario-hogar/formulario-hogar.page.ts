@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 
 import { haySesion } from '../../../../../classes/usuario';
+import { Visita } from '../../../../../services/guardia';
 import { AnalyticsService, CotizadorService, UsuarioService } from '../../../../../services/index.service';
 import { ConsultaFormulario, EntregaCotizacion } from '../formulario-comun';
 import {
@@ -45,6 +46,8 @@ export class FormularioHogarPage {
 
   private readonly consulta: ConsultaFormulario;
 
+  private readonly visita = new Visita();
+
   constructor(
     private fb: FormBuilder,
     private _analytics: AnalyticsService,
@@ -87,7 +90,12 @@ export class FormularioHogarPage {
   }
 
   ionViewWillEnter(): void {
+    this.visita.entrar();
     this._entrega.exigir(true);
+  }
+
+  ionViewWillLeave(): void {
+    this.visita.salir();
   }
 
   // The amounts beside the sliders follow both the percentage and its base as they stand now.
@@ -125,7 +133,7 @@ export class FormularioHogarPage {
       return;
     }
     const hogar = this.formHogar.getRawValue();
-    this._entrega.cotizar(() => this._cotizador.cotizarHogar(hogar));
+    this._entrega.cotizar(() => this._cotizador.cotizarHogar(hogar), this.visita.marca());
   }
 
   private monto(slider: keyof typeof SLIDERS): number {

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 
 import { haySesion } from '../../../../../classes/usuario';
+import { Visita } from '../../../../../services/guardia';
 import { AnalyticsService, CotizadorService, UsuarioService } from '../../../../../services/index.service';
 import { ConsultaFormulario, EntregaCotizacion } from '../formulario-comun';
 
@@ -22,6 +23,8 @@ export class FormularioMascotaPage {
   protected readonly valoresRce = ['15000000', '25000000', '40000000'];
 
   private readonly consulta: ConsultaFormulario;
+
+  private readonly visita = new Visita();
 
   constructor(
     private fb: FormBuilder,
@@ -45,7 +48,12 @@ export class FormularioMascotaPage {
   }
 
   ionViewWillEnter(): void {
+    this.visita.entrar();
     this._entrega.exigir(true);
+  }
+
+  ionViewWillLeave(): void {
+    this.visita.salir();
   }
 
   /** The name field was left: a logged-in user gets the pet on file for a new name. */
@@ -65,7 +73,7 @@ export class FormularioMascotaPage {
       return;
     }
     const mascota = this.formMascota.getRawValue();
-    this._entrega.cotizar(() => this._cotizador.cotizarMascota(mascota));
+    this._entrega.cotizar(() => this._cotizador.cotizarMascota(mascota), this.visita.marca());
   }
 
   private nombreRegistrado(mascota: unknown): void {

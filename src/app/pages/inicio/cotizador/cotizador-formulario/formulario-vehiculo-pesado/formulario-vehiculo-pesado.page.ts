@@ -5,6 +5,7 @@ import { Subscription } from 'rxjs';
 
 import type { RespuestaApi } from '../../../../../services/api.service';
 import type { ItemCatalogo } from '../../../../../services/cotizador.service';
+import { Visita } from '../../../../../services/guardia';
 import { AnalyticsService, CotizadorService, StorageService } from '../../../../../services/index.service';
 import { entradaCatalogo } from '../catalogo';
 import { ConsultaFormulario, EntregaCotizacion, RUTA_CATALOGO } from '../formulario-comun';
@@ -39,6 +40,8 @@ export class FormularioVehiculoPesadoPage implements OnDestroy {
   private readonly consulta: ConsultaFormulario;
   private readonly consultaTanque: ConsultaFormulario;
   private readonly cambios: Subscription;
+
+  private readonly visita = new Visita();
 
   constructor(
     private fb: FormBuilder,
@@ -83,10 +86,15 @@ export class FormularioVehiculoPesadoPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.visita.entrar();
     if (this._entrega.exigir(true) && !this.cotizacion()) {
       // Reached with another product's hand-off (a typed address): nothing here could be quoted.
       this.router.navigateByUrl(RUTA_CATALOGO, { replaceUrl: true });
     }
+  }
+
+  ionViewWillLeave(): void {
+    this.visita.salir();
   }
 
   ngOnDestroy(): void {
@@ -155,9 +163,9 @@ export class FormularioVehiculoPesadoPage implements OnDestroy {
     const vehiculo = this.vehiculo();
     if (this.conTanque) {
       const tanque = this.tanque();
-      this._entrega.cotizar(() => pedir(vehiculo, tanque));
+      this._entrega.cotizar(() => pedir(vehiculo, tanque), this.visita.marca());
     } else {
-      this._entrega.cotizar(() => pedir(vehiculo));
+      this._entrega.cotizar(() => pedir(vehiculo), this.visita.marca());
     }
   }
 

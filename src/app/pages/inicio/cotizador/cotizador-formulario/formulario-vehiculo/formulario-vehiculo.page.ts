@@ -4,6 +4,7 @@ import { Subscription } from 'rxjs';
 
 import { haySesion } from '../../../../../classes/usuario';
 import type { ItemCatalogo } from '../../../../../services/cotizador.service';
+import { Visita } from '../../../../../services/guardia';
 import { AnalyticsService, CotizadorService, UsuarioService } from '../../../../../services/index.service';
 import { ConsultaFormulario, EntregaCotizacion } from '../formulario-comun';
 import { bandas } from './bandas';
@@ -33,6 +34,8 @@ export class FormularioVehiculoPage implements OnDestroy {
   private readonly consulta: ConsultaFormulario;
   private readonly cambios: Subscription;
 
+  private readonly visita = new Visita();
+
   constructor(
     private fb: FormBuilder,
     private _analytics: AnalyticsService,
@@ -58,7 +61,12 @@ export class FormularioVehiculoPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.visita.entrar();
     this._entrega.exigir(true);
+  }
+
+  ionViewWillLeave(): void {
+    this.visita.salir();
   }
 
   ngOnDestroy(): void {
@@ -105,7 +113,7 @@ export class FormularioVehiculoPage implements OnDestroy {
     }
     const v = this.formVehiculo.getRawValue();
     const vehiculo = { placa: v.placa, cilindraje: v.cilindraje, linea: v.linea, marca: v.marca, modelo: v.modelo, tipo: this.tipoVehiculo };
-    this._entrega.cotizar(() => this._cotizador.cotizarSoat(vehiculo));
+    this._entrega.cotizar(() => this._cotizador.cotizarSoat(vehiculo), this.visita.marca());
   }
 
   /** A type without bands keeps its fixed band; a band on file that reads as zero is no band. */
