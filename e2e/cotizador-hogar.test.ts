@@ -124,6 +124,57 @@ describe('Cotizador: hogar, mascota y salud familiar', () => {
     assert.deepEqual(errores, []);
   });
 
+  it('numbers: a sign, an exponent or a grouping point is refused with a note; digits go out as the number they spell', async () => {
+    const edificio = 'Valor del Edificio (Casa o Apartamento)';
+    const nota = (t: string) => page.getByRole('alert').filter({ hasText: t, visible: true });
+    let page = await abrir(true);
+    await hastaFormulario(page, 'HOGAR', 'hogar', true);
+    await dejar(page, 'Dirección', 'Calle 45 # 12-30');
+    await sinCarga(page);
+    assert.equal(await boton(page, 'Continuar').isDisabled(), false);
+
+    for (const [valor, texto] of [
+      ['-350000000', 'Escriba el número sin signo.'],
+      ['1e3', 'Escriba solo dígitos, sin puntos, comas, espacios ni letras.'],
+      ['350.000.000', 'Escriba solo dígitos, sin puntos, comas, espacios ni letras.'],
+      ['12345678901234567890', 'El número tiene demasiadas cifras.'],
+    ]) {
+      await campo(page, edificio).fill(valor);
+      await nota(texto).waitFor();
+      assert.equal(await boton(page, 'Continuar').isDisabled(), true, valor);
+      // No amount comes out of a refused value.
+      assert.equal(await campo(page, MONTOS[0]).inputValue(), '0', valor);
+    }
+    await campo(page, edificio).fill('0350000000');
+    await page.getByRole('alert').filter({ visible: true }).waitFor({ state: 'detached' });
+    assert.equal(await campo(page, MONTOS[0]).inputValue(), '17500000');
+    await boton(page, 'Continuar').click();
+    await texto(page, 'Su cotización fue generada correctamente.').waitFor();
+    assert.equal(JSON.parse((await ultimoCuerpo(h, 'cotizarHogar'))['hogar']).edificio, 350000000);
+
+    // The pet's age, for a guest.
+    page = await abrir();
+    await hastaFormulario(page, 'MASCOTA', 'mascota');
+    await campo(page, 'Nombre').fill('Rocky');
+    await campo(page, 'Raza').fill('Criollo');
+    for (const [etiqueta, opcion] of [
+      ['Carnet de Vacunas', 'No'], ['Tipo de Mascota', 'Gato'], ['Responsabilidad Civil Extracontractual', '15.000.000\u00a0$'], ['Asistencia Mascota', 'No'],
+    ]) {
+      await elegir(page, etiqueta, opcion);
+    }
+    for (const [valor, texto] of [['-4', 'Escriba el número sin signo.'], ['1e308', 'Escriba solo dígitos, sin puntos, comas, espacios ni letras.'], ['4,5', 'Escriba solo dígitos, sin puntos, comas, espacios ni letras.']]) {
+      await campo(page, 'Edad').fill(valor);
+      await nota(texto).waitFor();
+      assert.equal(await boton(page, 'Continuar').isDisabled(), true, valor);
+    }
+    await campo(page, 'Edad').fill('4');
+    await page.getByRole('alert').filter({ visible: true }).waitFor({ state: 'detached' });
+    await boton(page, 'Continuar').click();
+    await texto(page, 'Su cotización fue generada correctamente.').waitFor();
+    assert.equal(JSON.parse((await ultimoCuerpo(h, 'cotizarMascota'))['mascota']).edad, 4);
+    assert.deepEqual(errores, []);
+  });
+
   it('family: three persons added, the second removed, "Cotizar" sends the first and the third', async () => {
     const page = await abrir();
     await hastaFormulario(page, 'SALUD INDIVIDUAL', 'familiar');
