@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { dejar, elegir, esperarValor, hastaTomador, mostrado, opciones, select, valores } from './cotizador-ayuda';
+import { dejar, elegir, esperarValor, hastaFormulario, hastaTomador, mostrado, opciones, select, valores } from './cotizador-ayuda';
 import { arrancar, boton, campo, espera, pestanaNueva, sinCarga, texto, volver, type Entorno } from './harness';
 import { sesionGuardada } from './polizas-ayuda';
 
@@ -233,11 +233,7 @@ describe('Cotizador', () => {
   it('SOAT: a refused reload of the types keeps the list; a type found before the list arrives is applied once it is there', async () => {
     const almacen = await sesionGuardada(h, '1010', 'cliente123');
     let page = await abrir('/tabs/inicio', almacen);
-    await hastaTomador(page);
-    await sinCarga(page);
-    await esperarValor(page, 'Primer Nombre', 'Laura');
-    await boton(page, 'Continuar').click();
-    await page.waitForURL('**/cotizador/formulario/vehiculo');
+    await hastaFormulario(page, 'SOAT', 'vehiculo', true);
     await sinCarga(page);
     const tipos = await opciones(page, 'Tipo');
     assert.ok(tipos.includes('Autos Familiares'));
@@ -260,13 +256,9 @@ describe('Cotizador', () => {
     // A new start, with the type list slow to come. Another reply can close the app's one
     // overlay while the list is still on its way (here the test closes it): the plate is
     // looked up and sets the type before there is a list.
-    page = await abrir('/tabs/inicio', almacen);
-    await hastaTomador(page);
-    await sinCarga(page);
-    await esperarValor(page, 'Primer Nombre', 'Laura');
     await h.fallar({ path: 'cotizador/listarTipoVehiculo', mode: 'slow', ms: 3000 });
-    await boton(page, 'Continuar').click();
-    await page.waitForURL('**/cotizador/formulario/vehiculo');
+    page = await abrir('/tabs/inicio', almacen);
+    await hastaFormulario(page, 'SOAT', 'vehiculo', true);
     await page.locator('ion-loading').first().waitFor();
     await page.evaluate(() => document.querySelectorAll('ion-loading').forEach((l) => (l as HTMLElement & { dismiss(): Promise<boolean> }).dismiss()));
     await sinCarga(page);
