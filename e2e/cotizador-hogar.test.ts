@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { dejar, elegir, esperarValor, hastaFormulario, mostrado, ultimoCuerpo, valores, verDocumento } from './cotizador-ayuda';
 import { arrancar, boton, campo, espera, sinCarga, texto, type Entorno } from './harness';
@@ -14,6 +14,11 @@ const NUMEROS_HOGAR = [
 ];
 const MONTOS = ['Valor de Indice Variable', 'Valor de Sustracción sin Violencia', 'Valor de Rotura de Vidrios', 'Valor de Remoción de Escombros'];
 const slider = (page: Page, nombre: RegExp) => page.getByRole('slider', { name: nombre }).filter({ visible: true });
+/** Waits for a button to take the state its form gives it (the kit redraws it a moment later). */
+async function desactivado(b: Locator, valor: boolean, motivo?: string) {
+  for (let i = 0; i < 40 && (await b.isDisabled()) !== valor; i++) await espera(50);
+  assert.equal(await b.isDisabled(), valor, motivo);
+}
 
 describe('Cotizador: hogar, mascota y salud familiar', () => {
   let h: Entorno;
@@ -131,23 +136,23 @@ describe('Cotizador: hogar, mascota y salud familiar', () => {
     await hastaFormulario(page, 'HOGAR', 'hogar', true);
     await dejar(page, 'Dirección', 'Calle 45 # 12-30');
     await sinCarga(page);
-    assert.equal(await boton(page, 'Continuar').isDisabled(), false);
+    await desactivado(boton(page, 'Continuar'), false);
 
-    for (const [valor, texto] of [
+    for (const [valor, aviso] of [
       ['-350000000', 'Escriba el número sin signo.'],
       ['1e3', 'Escriba solo dígitos, sin puntos, comas, espacios ni letras.'],
       ['350.000.000', 'Escriba solo dígitos, sin puntos, comas, espacios ni letras.'],
       ['12345678901234567890', 'El número tiene demasiadas cifras.'],
     ]) {
       await campo(page, edificio).fill(valor);
-      await nota(texto).waitFor();
-      assert.equal(await boton(page, 'Continuar').isDisabled(), true, valor);
+      await nota(aviso).waitFor();
+      await desactivado(boton(page, 'Continuar'), true, valor);
       // No amount comes out of a refused value.
-      assert.equal(await campo(page, MONTOS[0]).inputValue(), '0', valor);
+      await esperarValor(page, MONTOS[0], '0');
     }
     await campo(page, edificio).fill('0350000000');
     await page.getByRole('alert').filter({ visible: true }).waitFor({ state: 'detached' });
-    assert.equal(await campo(page, MONTOS[0]).inputValue(), '17500000');
+    await esperarValor(page, MONTOS[0], '17500000');
     await boton(page, 'Continuar').click();
     await texto(page, 'Su cotización fue generada correctamente.').waitFor();
     assert.equal(JSON.parse((await ultimoCuerpo(h, 'cotizarHogar'))['hogar']).edificio, 350000000);
@@ -162,10 +167,10 @@ describe('Cotizador: hogar, mascota y salud familiar', () => {
     ]) {
       await elegir(page, etiqueta, opcion);
     }
-    for (const [valor, texto] of [['-4', 'Escriba el número sin signo.'], ['1e308', 'Escriba solo dígitos, sin puntos, comas, espacios ni letras.'], ['4,5', 'Escriba solo dígitos, sin puntos, comas, espacios ni letras.']]) {
+    for (const [valor, aviso] of [['-4', 'Escriba el número sin signo.'], ['1e308', 'Escriba solo dígitos, sin puntos, comas, espacios ni letras.'], ['4,5', 'Escriba solo dígitos, sin puntos, comas, espacios ni letras.']]) {
       await campo(page, 'Edad').fill(valor);
-      await nota(texto).waitFor();
-      assert.equal(await boton(page, 'Continuar').isDisabled(), true, valor);
+      await nota(aviso).waitFor();
+      await desactivado(boton(page, 'Continuar'), true, valor);
     }
     await campo(page, 'Edad').fill('4');
     await page.getByRole('alert').filter({ visible: true }).waitFor({ state: 'detached' });

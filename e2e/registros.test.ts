@@ -36,6 +36,12 @@ async function dobleToque(boton: Locator) {
   await el!.dispatchEvent('click');
 }
 
+/** Waits for a button to take the state its form gives it (the kit redraws it a moment later). */
+async function desactivado(b: Locator, valor: boolean, motivo?: string) {
+  for (let i = 0; i < 40 && (await b.isDisabled()) !== valor; i++) await espera(50);
+  assert.equal(await b.isDisabled(), valor, motivo);
+}
+
 /** Answers a Si/No question by its text. */
 const responder = (page: Page, pregunta: string, respuesta: 'Si' | 'No') =>
   page.getByRole('radiogroup', { name: pregunta, exact: true }).getByRole('radio', { name: respuesta, exact: true }).click();
@@ -153,7 +159,7 @@ describe('Registros de funcionarios y visitantes', () => {
       await campo(page, 'Toma temperatura corporal').fill(valor);
       await nota(page, t).waitFor();
       await texto(page, NOTA).waitFor();
-      assert.equal(await guardar.isDisabled(), true, valor);
+      await desactivado(guardar, true, valor);
     }
     await campo(page, 'Toma temperatura corporal').fill('36,5');
     await texto(page, NOTA).waitFor({ state: 'detached' });
@@ -170,7 +176,7 @@ describe('Registros de funcionarios y visitantes', () => {
     for (const [valor, t] of [['-40', 'Escriba el número sin signo.'], ['1e308', 'Escriba solo dígitos, con una coma o un punto antes de los decimales.']]) {
       await temperatura.fill(valor);
       await dialogo.getByText(t).waitFor();
-      assert.equal(await dialogo.getByRole('button', { name: 'Enviar' }).isDisabled(), true, valor);
+      await desactivado(dialogo.getByRole('button', { name: 'Enviar' }), true, valor);
     }
     await temperatura.fill('36.8');
     await dialogo.getByText('Escriba').waitFor({ state: 'detached' });
