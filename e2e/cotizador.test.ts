@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from './pruebas';
 
 import { dejar, elegir, esperarValor, hastaFormulario, hastaTomador, mostrado, opciones, select, valores } from './cotizador-ayuda';
 import { arrancar, boton, campo, espera, pestanaNueva, sinCarga, texto, volver, type Entorno } from './harness';
