@@ -1,9 +1,43 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { after, before, beforeEach, describe, it } from './pruebas';
 import type { Page } from 'playwright-core';
 
+import { makePng } from '../backend-standin/src/files';
 import { arrancar, boton, enPantalla, sinCarga, texto, volver, type Entorno } from './harness';
 import { sesionGuardada } from './polizas-ayuda';
+
+/**
+ * Another local origin that keeps pictures, as the back end may keep its files on a host of its
+ * own: every `.png` is a picture, anything else is missing.
+ */
+async function servidorImagenes() {
+  const pedidas: string[] = [];
+  const png = makePng(48, 48, [30, 90, 160]);
+  const server = http.createServer((req, res) => {
+    pedidas.push(req.url ?? '');
+    res.writeHead(req.url?.endsWith('.png') ? 200 : 404, { 'Content-Type': 'image/png' });
+    res.end(req.url?.endsWith('.png') ? png : undefined);
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
+  return {
+    base: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    pedidas,
+    cerrar: () => new Promise((r) => server.close(r)),
+  };
+}
+
+/** Waits until every picture `selector` finds on the page has loaded and has a size. */
+const imagenesCargadas = (page: Page, selector: string) =>
+  page.waitForFunction(
+    (sel) => {
+      const imgs = [...document.querySelectorAll<HTMLImageElement>(sel)];
+      return imgs.length > 0 && imgs.every((i) => i.complete && i.naturalWidth > 0);
+    },
+    selector,
+    { timeout: 5000 },
+  );
 
 /** Records the tel: and mailto: links the app hands to the system instead of following them. */
 async function registrarEnlaces(page: Page): Promise<void> {
@@ -55,8 +89,9 @@ describe('Oficinas', () => {
     assert.deepEqual(await enlaces(page), [
       'mailto:bogota@valdorin-seguros.example', 'mailto:mrios@valdorin-seguros.example', 'tel:6017654321',
     ]);
-    // Without a maps key the area stays empty, and nothing throws.
+    // Without a maps key the area takes no room, and nothing throws.
     assert.equal(await page.locator('app-oficina-ver #map_canvas').count(), 1);
+    assert.equal(await page.locator('app-oficina-ver #map_canvas').evaluate((el) => el.getBoundingClientRect().height), 0);
     assert.deepEqual(errores, []);
     assert.equal((await h.peticiones('oficina/ver'))[0].body!['oficina'], 1);
   });
@@ -152,6 +187,49 @@ describe('Centros de Inspección', () => {
     assert.equal(await page.getByRole('radio', { name: 'Bogotá' }).count(), 0);
   });
 
+  it('muestra los logos que el servidor guarda en otro origen', async () => {
+    const imagenes = await servidorImagenes();
+    try {
+      await h.fallar({
+        path: 'taller/listarCompania', mode: 'reply', reply: { companias: [
+          { id: 1, nombre: 'Aseguradora Andina', ruta: `${imagenes.base}/logos/andina.png` },
+          { id: 2, nombre: 'Aseguradora Pacífico', ruta: `${imagenes.base}/logos/pacifico.png` },
+        ] },
+      });
+      const page = await h.abrir('/tabs/inicio/centro-inspeccion/compania');
+      await imagenesCargadas(page, 'app-centro-inspeccion-compania img');
+      assert.deepEqual(imagenes.pedidas.sort(), ['/logos/andina.png', '/logos/pacifico.png']);
+      await boton(page, 'Aseguradora Pacífico').click();
+      await page.locator('app-centro-inspeccion-lista ion-title', { hasText: 'Aseguradora Pacífico' }).waitFor();
+    } finally {
+      await imagenes.cerrar();
+    }
+  });
+
+  it('una aseguradora sin logo que mostrar muestra su nombre, y se toca como las demás', async () => {
+    await h.fallar({
+      path: 'taller/listarCompania', mode: 'reply', reply: { companias: [
+        { id: 1, nombre: 'Aseguradora Andina', ruta: 'javascript:alert(1)' },
+        { id: 2, nombre: 'Aseguradora Pacífico', ruta: `${h.base}/docs/no-existe.png` },
+        { id: 3, nombre: 'Seguros del Llano', ruta: `${h.base}/docs/aseguradora-llano.png` },
+        { id: 4, nombre: 'Seguros Nuevos' },
+      ] },
+    });
+    const page = await h.abrir('/tabs/inicio/centro-inspeccion/compania');
+    await imagenesCargadas(page, 'app-centro-inspeccion-compania img');
+    for (const nombre of ['Aseguradora Andina', 'Aseguradora Pacífico', 'Seguros Nuevos']) {
+      const tile = boton(page, nombre);
+      await tile.getByText(nombre).waitFor();
+      assert.ok(((await tile.boundingBox())?.height ?? 0) >= 44, `${nombre}: a tile that can be tapped`);
+    }
+    // The logo that loads stays a picture.
+    assert.equal(await boton(page, 'Seguros del Llano').locator('img').count(), 1);
+    assert.equal(await page.locator('app-centro-inspeccion-compania img[src^="javascript"]').count(), 0);
+    await boton(page, 'Aseguradora Pacífico').click();
+    await page.locator('app-centro-inspeccion-lista ion-title', { hasText: 'Aseguradora Pacífico' }).waitFor();
+    assert.equal((await h.peticiones('taller/listarCiudad'))[0].body!['compania'], 2);
+  });
+
   it('la lista abierta sin aseguradora vuelve a las aseguradoras', async () => {
     const page = await h.abrir('/tabs/inicio/centro-inspeccion/lista');
     await page.waitForURL('**/centro-inspeccion/compania');
@@ -196,6 +274,21 @@ describe('Pico y Placa', () => {
     await registrarEnlaces(page);
     await boton(page, 'Llamar al #767').click();
     assert.deepEqual(await enlaces(page), ['tel:%23767']);
+  });
+
+  it('muestra la imagen de la regla que el servidor guarda en otro origen', async () => {
+    const imagenes = await servidorImagenes();
+    try {
+      await h.control('config', { alertaPicoPlaca: 'No' });
+      await h.fallar({ path: 'picoyplaca/ver', mode: 'reply', reply: { imagen: `${imagenes.base}/reglas/bogota.png` } });
+      const page = await h.abrir('/tabs/inicio/pico-placa');
+      await elegir(page, 'Ciudad', 'Bogotá, Cundinamarca');
+      await boton(page, 'Ver').click();
+      await imagenesCargadas(page, 'app-pico-placa ion-content img');
+      assert.deepEqual(imagenes.pedidas, ['/reglas/bogota.png']);
+    } finally {
+      await imagenes.cerrar();
+    }
   });
 
   it('sin la alerta no muestra la precaución; un "Ver" fallido no deja la imagen anterior', async () => {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from './pruebas';
 import type { Page } from 'playwright-core';
 
 import { arrancar, boton, enPantalla, espera, sinCarga, texto, volver, type Entorno } from './harness';
@@ -90,6 +90,35 @@ describe('Mensajería: crear un mensaje', () => {
     await volver(page);
     await page.waitForURL(/\/tabs\/inicio\/mensajeria$/);
     await page.locator('app-mensajeria-lista ion-segment-button', { hasText: 'Recibidos' }).waitFor();
+  });
+
+  it('after a failed upload the same file can be attached again, at each pick', async () => {
+    const page = await abrirCrear('1010', 'cliente123');
+    const archivo = { name: 'factura.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 factura') };
+    const adjuntar = async () => {
+      const [selector] = await Promise.all([page.waitForEvent('filechooser'), boton(page, 'Adjuntar Archivo').click()]);
+      await selector.setFiles(archivo);
+    };
+    await elegir(page, 'Dependencia', 'Siniestros');
+    await asunto(page).fill('Factura');
+    await mensaje(page).fill('Va la factura.');
+    await adjuntar();
+    await h.fallar({ path: 'upload', mode: 'http500', times: 1 });
+    await boton(page, 'Enviar').click();
+    await texto(page, 'No fue posible enviar el archivo.').waitFor();
+    await page.waitForURL('**/tabs/inicio/mensajeria/ver');
+    await sinCarga(page);
+
+    await volver(page);
+    await boton(page, 'Crear Mensaje').click();
+    await page.waitForURL('**/tabs/inicio/mensajeria/crear');
+    await sinCarga(page);
+    for (const n of [2, 3]) {
+      await adjuntar();
+      await pantalla(page).getByText(`Adjunto: navegador/${n}/factura.pdf`).waitFor();
+    }
+    // No chooser is left behind in the page to hold the file.
+    assert.equal(await page.locator('input[type=file]').count(), 0);
   });
 
   it('an administrator chooses a mode before "Enviar", and reaches each of the three paths', async () => {

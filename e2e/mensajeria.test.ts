@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from './pruebas';
 import type { Page } from 'playwright-core';
 
-import { arrancar, boton, enPantalla, espera, sinCarga, texto, volver, type Entorno } from './harness';
+import { arrancar, boton, enPantalla, espera, pestanaNueva, sinCarga, texto, volver, type Entorno } from './harness';
 import { sesionGuardada } from './polizas-ayuda';
 
 const lista = (page: Page) => page.locator('app-mensajeria-lista');
@@ -132,6 +132,19 @@ describe('Mensajería: listas, lectura y respuesta', () => {
     assert.equal(respuestas.length, 1);
     assert.deepEqual(respuestas[0].body, { usuario: ver.body!['usuario'], mensaje: 23, respuesta: 'Sí, deseo renovarlo' });
     assert.equal((await h.peticiones('mensaje/ver')).length, 2);
+    // Stored: the box is empty again, so another tap cannot post the same reply.
+    assert.equal(await caja.inputValue(), '');
+    await texto(page, 'Caracteres restantes: 200').waitFor();
+    assert.equal(await enviar.isDisabled(), true);
+
+    // Refused: the text stays for another try.
+    await caja.fill('Otra pregunta');
+    await h.fallar({ path: 'mensaje/enviarRespuesta', mode: 'code', code: 2, message: 'No se pudo guardar la respuesta', times: 1 });
+    await enviar.click();
+    await texto(page, 'No se pudo guardar la respuesta').waitFor();
+    await sinCarga(page);
+    assert.equal(await caja.inputValue(), 'Otra pregunta');
+    assert.equal(await enviar.isDisabled(), false);
 
     // At the limit the box takes nothing more.
     await caja.fill('x'.repeat(200));
@@ -144,9 +157,9 @@ describe('Mensajería: listas, lectura y respuesta', () => {
     await filas(page).nth(1).click();
     await visor(page).getByText('Condiciones de la póliza de hogar').waitFor();
     assert.equal(await enPantalla(page, '¿Hasta qué fecha puedo renovarlo?').count(), 0);
-    const [documento] = await Promise.all([page.context().waitForEvent('page'), boton(page, 'Ver Adjunto').click()]);
-    assert.match(documento.url(), /\/archivos\/mensajeria\/22\/condiciones-hogar\.pdf$/);
-    await documento.close();
+    const documento = await pestanaNueva(page, () => boton(page, 'Ver Adjunto').click());
+    assert.match(documento.url, /\/archivos\/mensajeria\/22\/condiciones-hogar\.pdf$/);
+    await documento.pestana.close();
   });
 
   it('a lost session on opening a message logs out with "Por favor inicie sesión nuevamente."', async () => {

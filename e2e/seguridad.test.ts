@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from './pruebas';
 
 import { environment as liberacion } from '../src/environments/environment';
-import { arrancar, boton, campo, espera, texto, tomarViolacionesCsp, type Entorno } from './harness';
+import { arrancar, boton, campo, espera, pestanaNueva, texto, tomarViolacionesCsp, type Entorno } from './harness';
 
 /** The served page's policy, directive by directive. */
 function directivas(politica: string): Record<string, string[]> {
@@ -18,36 +18,46 @@ function directivas(politica: string): Record<string, string[]> {
 
 const origen = (url: string) => new URL(url).origin;
 
+const RAIZ = path.resolve(import.meta.dirname, '..');
+/** What the stand-in build adds to img-src: the stand-in's local addresses. */
+const imagenesStandin: string[] = JSON.parse(readFileSync(path.join(RAIZ, 'angular.json'), 'utf8'))
+  .projects.app.architect.build.configurations.standin.extraImgSrc;
+
 describe('Política de seguridad de contenidos', () => {
   let h: Entorno;
   before(async () => { h = await arrancar(); });
   after(async () => { await h.cerrar(); });
   beforeEach(async () => { await h.reset(); });
 
-  it('deja pasar solo los scripts propios, y las peticiones e imágenes de los servidores configurados', async () => {
+  it('deja pasar solo los scripts propios, las peticiones de los servidores configurados y cualquier imagen https', async () => {
     const page = await h.abrir('/tabs/inicio');
     await boton(page, 'Mis Seguros').waitFor();
     const politica = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     const d = directivas(politica ?? '');
+    // The release build's page is src/index.html as it stands.
+    const html = readFileSync(path.join(RAIZ, 'src/index.html'), 'utf8');
+    const liberada = directivas(html.match(/<meta http-equiv="Content-Security-Policy" content="([^"]+)"/)?.[1] ?? '');
 
-    assert.deepEqual(d['script-src'].filter((v) => v.startsWith("'")), ["'self'"]);
-    assert.deepEqual(d['object-src'], ["'none'"]);
+    assert.deepEqual(liberada['script-src'].filter((v) => v.startsWith("'")), ["'self'"]);
+    assert.deepEqual(liberada['object-src'], ["'none'"]);
     // The release build's hosts; the stand-in build reaches the same paths on its own origin.
     for (const url of [liberacion.urlServicio, liberacion.urlServiciosGeneral, liberacion.urlCarga]) {
-      assert.ok(d['connect-src'].includes(origen(url)), `connect-src deja pasar ${url}`);
-      assert.ok(d['img-src'].includes(origen(url)), `img-src deja pasar ${url}`);
+      assert.ok(liberada['connect-src'].includes(origen(url)), `connect-src deja pasar ${url}`);
     }
-    assert.ok(d['connect-src'].includes(origen(liberacion.urlPrueba)), 'connect-src deja pasar la prueba de conexión');
+    assert.ok(liberada['connect-src'].includes(origen(liberacion.urlPrueba)), 'connect-src deja pasar la prueba de conexión');
+    // Pictures are data the back end names on any host: every https one, and nothing plain http.
+    assert.deepEqual(liberada['img-src'], ["'self'", 'data:', 'https:']);
 
-    // What the release build writes into its page (no inline script or handler) is what the policy allows.
-    const html = readFileSync(path.resolve(import.meta.dirname, '../src/index.html'), 'utf8');
-    assert.equal(html.match(/<meta http-equiv="Content-Security-Policy" content="([^"]+)"/)?.[1], politica);
+    // The stand-in build serves the same policy, its pictures also from the stand-in's local
+    // addresses; the page carries no inline script or handler.
+    assert.ok(imagenesStandin.length > 0 && imagenesStandin.every((f) => /^http:\/\/(127\.0\.0\.1|localhost):/.test(f)));
+    assert.deepEqual(d, { ...liberada, 'img-src': [...liberada['img-src'], ...imagenesStandin] });
     const servida = await (await fetch(h.base + '/')).text();
     assert.doesNotMatch(servida, /<script(?![^>]*\ssrc=)[^>]*>/);
     assert.doesNotMatch(servida, /\son[a-z]+=/);
   });
 
-  it('bloquea y avisa de un script o una imagen que no vienen de la app', async () => {
+  it('bloquea y avisa de un script que no viene de la app, o de una imagen sin https de otro servidor', async () => {
     const page = await h.abrir('/tabs/inicio');
     await boton(page, 'Mis Seguros').waitFor();
     await page.evaluate(() => {
@@ -55,7 +65,7 @@ describe('Política de seguridad de contenidos', () => {
       s.textContent = 'window.__inyectado = true';
       document.head.appendChild(s);
       const img = document.createElement('img');
-      img.src = 'https://intruso.example/pixel.png';
+      img.src = 'http://intruso.example/pixel.png';
       document.body.appendChild(img);
     });
     assert.equal(await page.evaluate(() => (window as { __inyectado?: boolean }).__inyectado), undefined);
@@ -80,9 +90,8 @@ describe('Política de seguridad de contenidos', () => {
     await boton(page, 'AUTOMÓVILES').click();
     await boton(page, 'MAZDA 3 KLM123').click();
     await texto(page, 'Todo Riesgo Vehículo').waitFor();
-    const [documento] = await Promise.all([page.context().waitForEvent('page'), boton(page, 'Ver Póliza').click()]);
-    await documento.waitForLoadState();
-    assert.match(documento.url(), /\/docs\/poliza-101\.pdf$/);
+    const documento = await pestanaNueva(page, () => boton(page, 'Ver Póliza').click());
+    assert.match(documento.url, /\/docs\/poliza-101\.pdf$/);
     // Whatever the browser reported on the way fails this test through the harness.
   });
 });

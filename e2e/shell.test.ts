@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from './pruebas';
 import type { Page } from 'playwright-core';
 
 import { arrancar, atrasHardware, espera, pestana, sinCarga, type Entorno } from './harness';
@@ -74,6 +74,8 @@ describe('Marco de pestañas y servicios de la app', () => {
     const alerta = page.locator('ion-alert');
     await alerta.getByText('¡Salir!').waitFor();
     await alerta.getByText('¿Desea cerrar la aplicación?').waitFor();
+    // The one bold word, drawn without reading any text as markup.
+    assert.equal(await alerta.locator('.alert-message strong').textContent(), 'cerrar');
     await alerta.getByRole('button', { name: 'Cancelar' }).click();
     await alerta.waitFor({ state: 'detached' });
     assert.match(page.url(), /\/tabs\/inicio$/);

@@ -9,6 +9,8 @@ import { lanzarChromium } from '../e2e/harness';
 
 const ROOT = join(__dirname, '..');
 const OUT = join(ROOT, 'src/assets/img');
+/** Sources of the native shell's icon and splash screen, read by @capacitor/assets. */
+const OUT_NATIVO = join(ROOT, 'resources');
 const ICONS = join(ROOT, 'node_modules/ionicons/dist/svg');
 
 const RED = '#982726';
@@ -29,6 +31,8 @@ interface Image {
   svg: string;
   /** Written as the SVG text itself rather than drawn to a PNG. */
   vector?: boolean;
+  /** Folder it goes to, when not the app's own images. */
+  dir?: string;
 }
 
 const svg = (w: number, h: number, body: string) =>
@@ -51,6 +55,11 @@ const SHIELD_RIGHT = 'M50 3 C64 12 80 16 95 16 V54 C95 86 75 106 50 117 Z';
 /** A "V" cut into the shield, 100x120 box. */
 const SHIELD_V = 'M27 34 H40 L50 70 L60 34 H73 L56 88 H44 Z';
 
+/** The shield in white with the "V" cut out, for dark red grounds. */
+const SHIELD_WHITE = `
+  <defs><mask id="v"><rect x="0" y="0" width="100" height="120" fill="#fff"/><path d="${SHIELD_V}" fill="#000"/></mask></defs>
+  <path d="${SHIELD}" fill="#fff" mask="url(#v)"/>`;
+
 /** A shield placed with its box at (x, y) and scaled to the given height. */
 const shield = (x: number, y: number, h: number, body: string) =>
   `<g transform="translate(${x} ${y}) scale(${h / 120})">${body}</g>`;
@@ -58,9 +67,7 @@ const shield = (x: number, y: number, h: number, body: string) =>
 // --- Header wordmark: white on the dark red bar --------------------------------------------
 function titulo(): Image {
   const w = 240, h = 48;
-  const mark = shield(4, 4, 40, `
-    <defs><mask id="v"><rect x="0" y="0" width="100" height="120" fill="#fff"/><path d="${SHIELD_V}" fill="#000"/></mask></defs>
-    <path d="${SHIELD}" fill="#fff" mask="url(#v)"/>`);
+  const mark = shield(4, 4, 40, SHIELD_WHITE);
   const text = `
     <text x="48" y="31" data-fit="188" font-family="${FONT_CONDENSED}" font-size="21" fill="#fff" letter-spacing="0.3"
       ><tspan font-weight="bold">VALDORIN</tspan> SEGUROS</text>`;
@@ -70,6 +77,11 @@ function titulo(): Image {
 // --- Login logo: red shield with a V and the name below, on white ---------------------------
 function logo(): Image {
   const w = 320, h = 320;
+  return { file: 'logo.png', width: w, height: h, svg: svg(w, h, logoBody()) };
+}
+
+/** The logo's shield and name in its 320x320 box. */
+function logoBody(): string {
   const mark = shield(108, 30, 150, `
     <path d="${SHIELD}" fill="${RED}"/>
     <path d="${SHIELD_RIGHT}" fill="${RED_DARK}"/>
@@ -80,7 +92,7 @@ function logo(): Image {
     <text x="160" y="248" text-anchor="middle" font-family="${FONT}" font-weight="bold" font-size="46" fill="${RED}">Valdorin</text>
     <text x="160" y="288" text-anchor="middle" data-flank="10 34 ${GREY_2}" font-family="${FONT}" font-size="22"
       fill="${INK}" letter-spacing="5">SEGUROS</text>`;
-  return { file: 'logo.png', width: w, height: h, svg: svg(w, h, mark + text) };
+  return mark + text;
 }
 
 // --- Page icon: the logo's shield alone, small enough not to hold up a first start -------------
@@ -91,6 +103,41 @@ function icono(): Image {
     <path d="${SHIELD_RIGHT}" fill="${RED_DARK}"/>
     <path d="${SHIELD_V}" fill="#fff"/>`);
   return { file: 'icono.png', width: w, height: h, svg: svg(w, h, mark) };
+}
+
+// --- Native shell: app icon and splash screen sources (resources/) ----------------------------
+// `npm run nativo -- imagenes` cuts them into the Android and iOS sizes.
+
+/** The white shield in the middle of a 1024 square. */
+const SHIELD_ICONO = shield(252, 200, 624, SHIELD_WHITE);
+
+/** The full icon (iOS, older Android): the white shield on the header's red, edge to edge. */
+function iconoApp(): Image {
+  const s = 1024;
+  const body = `<rect width="${s}" height="${s}" fill="${RED}"/>` + SHIELD_ICONO;
+  return { file: 'icon-only.png', width: s, height: s, svg: svg(s, s, body), dir: OUT_NATIVO };
+}
+
+/**
+ * Android's adaptive icon, drawn on its red ground: the shield alone, as large as on the full icon
+ * (the generator insets both layers to the part that every launcher mask keeps).
+ */
+function iconoAppFrente(): Image {
+  const s = 1024;
+  return { file: 'icon-foreground.png', width: s, height: s, svg: svg(s, s, SHIELD_ICONO), dir: OUT_NATIVO };
+}
+
+function iconoAppFondo(): Image {
+  const s = 1024;
+  return { file: 'icon-background.png', width: s, height: s, svg: svg(s, s, `<rect width="${s}" height="${s}" fill="${RED}"/>`), dir: OUT_NATIVO };
+}
+
+/** The login logo on white, small enough in the middle to stay whole when a phone crops the square. */
+function splash(): Image {
+  const s = 2732, escala = 2.2, lado = 320 * escala;
+  const body = `<rect width="${s}" height="${s}" fill="#fff"/>
+    <g transform="translate(${(s - lado) / 2} ${(s - lado) / 2}) scale(${escala})">${logoBody()}</g>`;
+  return { file: 'splash.png', width: s, height: s, svg: svg(s, s, body), dir: OUT_NATIVO };
 }
 
 // --- Map marker -------------------------------------------------------------------------------
@@ -389,6 +436,10 @@ const images: Image[] = [
   marker(),
   ...MENU.map(menuTile),
   ...slides,
+  iconoApp(),
+  iconoAppFrente(),
+  iconoAppFondo(),
+  splash(),
 ];
 
 /**
@@ -431,7 +482,7 @@ async function main(): Promise<void> {
       );
       await page.evaluate(() => document.fonts.ready);
       await page.evaluate(layoutText);
-      const path = join(OUT, img.file);
+      const path = join(img.dir ?? OUT, img.file);
       mkdirSync(dirname(path), { recursive: true });
       if (img.vector) {
         writeFileSync(path, img.svg + '\n');

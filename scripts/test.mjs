@@ -1,4 +1,4 @@
-// All tests: lint, the type-check of what tsx runs (browser tests, scripts, stand-in), unit tests
+// All tests: the native projects against package.json (scripts/nativo.mjs), lint, the type-check of what tsx runs (browser tests, scripts, stand-in), unit tests
 // (Vitest through ng test), the stand-in's own tests, then the browser tests.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -7,6 +7,7 @@ const run = (cmd, args) => {
   const r = spawnSync(cmd, args, { stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
+run('node', ['scripts/nativo.mjs', 'comprobar']);
 run('npx', ['eslint', 'src']);
 run('npx', ['tsc', '-p', 'tsconfig.node.json']);
 run('npx', ['ng', 'test', '--watch=false']);

@@ -24,7 +24,7 @@ export interface Standin {
   close(): Promise<void>;
 }
 
-const FAIL_MODES = ['code1', 'code', 'drop', 'http500', 'notjson', 'slow'] as const;
+const FAIL_MODES = ['code1', 'code', 'drop', 'http500', 'notjson', 'slow', 'reply'] as const;
 type FailMode = (typeof FAIL_MODES)[number];
 
 interface FailRule {
@@ -35,6 +35,8 @@ interface FailRule {
   ms: number;
   code?: number;
   message?: string;
+  /** Mode `reply`: members that replace those of the action's own answer. */
+  reply?: Record<string, unknown>;
 }
 
 interface LogEntry {
@@ -167,12 +169,17 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     return `${proto}://${host ?? `127.0.0.1:${listeningPort}`}`;
   }
 
-  /** Applies the failure rule of `key`, if any; true when the reply has been spoiled and sent. */
-  async function spoil(key: string, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+  /**
+   * Applies the failure rule of `key`, if any: true when the reply has been spoiled and sent;
+   * for mode `reply`, the members to put into the action's own answer.
+   */
+  async function spoil(key: string, req: IncomingMessage, res: ServerResponse): Promise<boolean | Record<string, unknown>> {
     const rule = failures.get(key);
     if (!rule) return false;
     if (rule.times > 0 && --rule.times === 0) failures.delete(key);
     switch (rule.mode) {
+      case 'reply':
+        return rule.reply ?? {};
       case 'slow':
         await delay(rule.ms);
         return false;
@@ -203,9 +210,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const key = normalizeKey(segments.slice(0, 2).join('/'));
     const { body, logged } = parseBody(await readBody(req), req.headers['content-type']);
     log.push({ method: req.method ?? 'GET', path: key, url: req.url ?? '', body: logged });
-    if (await spoil(key, req, res)) return;
+    const spoiled = await spoil(key, req, res);
+    if (spoiled === true) return;
     const reply = call(handlers, key, { state, body, rest: segments.slice(2), base: publicBase(req), uploads });
-    if (reply) sendJson(res, 200, reply);
+    if (reply) sendJson(res, 200, spoiled ? { ...reply, ...spoiled } : reply);
     else sendJson(res, 404, refusal(404, `Acción desconocida: ${key}`));
   }
 
@@ -224,7 +232,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         fileUpload: file ? { filename: file.filename, size: file.data.length, contentType: file.contentType ?? null } : null,
       },
     });
-    if (await spoil('upload', req, res)) return;
+    const spoiled = await spoil('upload', req, res);
+    if (spoiled === true) return;
 
     const folder = (ruta ?? '').replace(/^\/+|\/+$/g, '');
     const fileName = (file?.filename ?? '').split(/[\\/]/).pop() ?? '';
@@ -239,7 +248,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       // Not percent-encoded: the app encodes the whole URL itself before downloading.
       reply = ok({ ruta: `${publicBase(req)}/archivos/${stored}` }, 'Archivo cargado');
     }
-    sendJson(res, 200, reply);
+    sendJson(res, 200, spoiled ? { ...reply, ...spoiled } : reply);
   }
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, action: string, url: URL): Promise<void> {
@@ -266,6 +275,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
           ms: typeof body['ms'] === 'number' ? body['ms'] : 3000,
           code: typeof body['code'] === 'number' ? body['code'] : undefined,
           message: typeof body['message'] === 'string' ? body['message'] : undefined,
+          reply: body['reply'] && typeof body['reply'] === 'object' ? (body['reply'] as Record<string, unknown>) : undefined,
         };
         failures.set(path, rule);
         return sendJson(res, 200, { ok: true, rule });
@@ -330,8 +340,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (path === '/probe' || path.startsWith('/probe/')) {
       await readBody(req);
       log.push({ method: req.method ?? 'GET', path: 'probe', url: req.url ?? '', body: null });
-      if (await spoil('probe', req, res)) return;
-      return sendJson(res, 200, { id: 1, ok: true });
+      const spoiled = await spoil('probe', req, res);
+      if (spoiled === true) return;
+      return sendJson(res, 200, { id: 1, ok: true, ...(spoiled || {}) });
     }
     if (path.startsWith('/docs/')) return sendFile(req, res, documents.get(decodeURIComponent(path.slice(6))));
     if (path.startsWith('/archivos/')) return sendFile(req, res, uploads.get(decodeURIComponent(path.slice(10))));

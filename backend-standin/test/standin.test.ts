@@ -143,6 +143,11 @@ describe('failure control', () => {
           await assert.rejects(r.json());
         },
       },
+      {
+        // The action still answers; only the members given are replaced.
+        rule: { mode: 'reply', reply: { paginaWeb: 'https://otra.example/<b>x</b>' } },
+        check: async (r) => assert.deepEqual(await r.json(), { error: false, code: 0, message: '', paginaWeb: 'https://otra.example/<b>x</b>' }),
+      },
     ];
     for (const c of cases) {
       await control('fail', { path: 'configuracion/consultarPagina', ...c.rule });

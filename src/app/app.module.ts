@@ -20,10 +20,11 @@ registerLocaleData(localeEs);
   providers: [
     provideZoneChangeDetection(),
     provideHttpClient(),
-    // innerHTMLTemplatesEnabled lets the app's own fixed texts carry bold words; every text
-    // from outside the app is escaped before it reaches a message (see ViewService).
+    // innerHTMLTemplatesEnabled stays off: with it the kit draws messages and a select's
+    // chosen option through innerHTML, and server texts reach both. The app's few bold words
+    // are drawn without markup (`resaltar`).
     // hardwareBackButton keeps the back-button rule working in a plain browser too.
-    provideKit({ innerHTMLTemplatesEnabled: true, hardwareBackButton: true }),
+    provideKit({ innerHTMLTemplatesEnabled: false, hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'es-419' },
   ],

@@ -94,10 +94,12 @@ describe('directory services', () => {
   });
 
   describe('PicoPlacaService', () => {
+    const mostrada = () => true;
+
     it('encodes the city id, resolves the image and then asks the caution flag without overlay', async () => {
       const servicio = TestBed.inject(PicoPlacaService);
       let imagen = '';
-      servicio.verCiudad('1/2').then((i) => (imagen = i));
+      servicio.verCiudad('1/2', mostrada).then((i) => (imagen = i));
       http.expectOne(urlServiciosGeneral + 'picoyplaca/ver/1%2F2').flush({ error: false, imagen: 'http://x/a.png' });
       await asentar();
       expect(imagen).toBe('http://x/a.png');
@@ -113,7 +115,7 @@ describe('directory services', () => {
       ['a refusal that says "Si"', { error: true, alerta: 'Si' }],
     ])('shows no caution for %s', async (_caso, respuesta) => {
       const servicio = TestBed.inject(PicoPlacaService);
-      servicio.verCiudad('1');
+      servicio.verCiudad('1', mostrada);
       http.expectOne(urlServiciosGeneral + 'picoyplaca/ver/1').flush({ imagen: 'http://x/a.png' });
       await asentar();
       http.expectOne(urlServicio + 'configuracion/consultarAlertaPicoPlaca').flush(respuesta);
@@ -121,11 +123,33 @@ describe('directory services', () => {
       expect(view.alertPresent).not.toHaveBeenCalled();
     });
 
+    it('once its screen was left, the image still comes but no caution opens', async () => {
+      const servicio = TestBed.inject(PicoPlacaService);
+      let enPantalla = true;
+      const imagenes: string[] = [];
+      // Left before the image came: the flag is not even asked.
+      servicio.verCiudad('1', () => enPantalla).then((i) => imagenes.push(i));
+      enPantalla = false;
+      http.expectOne(urlServiciosGeneral + 'picoyplaca/ver/1').flush({ imagen: 'http://x/1.png' });
+      await asentar();
+      http.expectNone(urlServicio + 'configuracion/consultarAlertaPicoPlaca');
+      // Left while the flag was on its way.
+      enPantalla = true;
+      servicio.verCiudad('2', () => enPantalla).then((i) => imagenes.push(i));
+      http.expectOne(urlServiciosGeneral + 'picoyplaca/ver/2').flush({ imagen: 'http://x/2.png' });
+      await asentar();
+      enPantalla = false;
+      http.expectOne(urlServicio + 'configuracion/consultarAlertaPicoPlaca').flush({ error: false, alerta: 'Si' });
+      await asentar();
+      expect(imagenes).toEqual(['http://x/1.png', 'http://x/2.png']);
+      expect(view.alertPresent).not.toHaveBeenCalled();
+    });
+
     it('a refused image toasts, never settles and asks no flag; an older reply never answers a newer "Ver"', async () => {
       const servicio = TestBed.inject(PicoPlacaService);
       const vistos: string[] = [];
-      servicio.verCiudad('1').then((i) => vistos.push(i));
-      servicio.verCiudad('2').then((i) => vistos.push(i));
+      servicio.verCiudad('1', mostrada).then((i) => vistos.push(i));
+      servicio.verCiudad('2', mostrada).then((i) => vistos.push(i));
       http.expectOne(urlServiciosGeneral + 'picoyplaca/ver/2').flush({ error: true, message: 'Sin datos' });
       http.expectOne(urlServiciosGeneral + 'picoyplaca/ver/1').flush({ imagen: 'http://x/1.png' });
       await asentar();

@@ -28,8 +28,12 @@ export class PicoPlacaService {
   // Only the latest "Ver" may answer: an older city's image never shows under a newer choice.
   private readonly guardia = new Guardia();
 
-  /** The rule image's address; never settles on failure. */
-  verCiudad(ciudad: string): Promise<string> {
+  /**
+   * The rule image's address; never settles on failure. `enPantalla` tells whether the screen
+   * that asked is still shown: the caution notice is for that screen, never for the one the
+   * user went on to.
+   */
+  verCiudad(ciudad: string, enPantalla: () => boolean): Promise<string> {
     const ticket = this.guardia.iniciar();
     const ruta = 'picoyplaca/ver/' + encodeURIComponent(String(ciudad ?? ''));
     return new Promise<string>((resolve) => {
@@ -37,7 +41,9 @@ export class PicoPlacaService {
         if (!this.guardia.vigente(ticket)) {
           return;
         }
-        this.consultarAlerta();
+        if (enPantalla()) {
+          this.consultarAlerta(enPantalla);
+        }
         resolve(typeof r['imagen'] === 'string' ? r['imagen'] : '');
       });
     });
@@ -52,11 +58,11 @@ export class PicoPlacaService {
   }
 
   // Asked anew after every rule image; any failure shows nothing.
-  private consultarAlerta(): void {
+  private consultarAlerta(enPantalla: () => boolean): void {
     this._api
       .peticion('configuracion/consultarAlertaPicoPlaca', {}, { ...OPCIONES.ignorarFallas, metodo: 'GET', overlay: false })
       .then((r) => {
-        if (String(r['alerta']) === 'Si') {
+        if (String(r['alerta']) === 'Si' && enPantalla()) {
           this._view.alertPresent(TITULO_PRECAUCION, '', MENSAJE_PRECAUCION);
         }
       });

@@ -144,13 +144,13 @@ describe('PushService', () => {
         ]);
       });
 
-      it('"Cotización" builds its own dialog with the body escaped', async () => {
+      it('"Cotización" builds its own dialog with the body as it came (the kit shows it as text)', async () => {
         entregar({ title: 'Nueva <b>cotización</b>', body: '<img src=x onerror=alert(1)>', tipo: 'Cotización', url: 'https://h.co/c.pdf' });
         await asentar();
         expect(alertas).toHaveLength(1);
         const a = alertas[0];
         expect(a.subHeader).toBe('Cotización');
-        if (_modo === 'tapped') expect(a.message).toBe('&lt;img src=x onerror=alert(1)&gt;');
+        if (_modo === 'tapped') expect(a.message).toBe('<img src=x onerror=alert(1)>');
         expect(a.buttons.map((b: any) => (typeof b === 'string' ? b : b.text))).toEqual(['Ver', 'Aceptar']);
         expect(a.buttons[0].cssClass).toBe('success');
       });

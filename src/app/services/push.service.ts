@@ -8,7 +8,6 @@ import { OverlaysKitService } from './nativo/overlays-kit.service';
 import { PlataformaService } from './nativo/plataforma.service';
 import { PushNativoService } from './nativo/push-nativo.service';
 import { Sesion } from './sesion';
-import { escaparHtml } from './escapar-html';
 import { ViewService } from './view.service';
 
 export interface RegistroPush {
@@ -99,7 +98,7 @@ export class PushService {
       const alert = await (await this._overlaysKit.alert()).create({
         header: title || undefined,
         subHeader: tipo || undefined,
-        message: escaparHtml(message),
+        message,
         buttons: [{ text: 'Ver', cssClass: 'success', handler: () => { this.verCotizacion(ruta); } }, 'Aceptar'],
       });
       await alert.present();

@@ -6,13 +6,16 @@ import { OverlaysKitService } from './nativo/overlays-kit.service';
 import { PantallaNativaService } from './nativo/pantalla-nativa.service';
 import { PlataformaService } from './nativo/plataforma.service';
 import { ToastNativoService } from './nativo/toast-nativo.service';
+import { Sesion } from './sesion';
 import { StorageService } from './storage.service';
+import { DialogosFalsos } from '../testing/dialogos-falsos';
 import { AVISO_SALIR_IOS, AVISO_SALIR_NAVEGADOR, ViewService } from './view.service';
 
 /** A stand-in for the kit's overlays: tracks what is on screen, with controllable timing. */
 class KitFalso {
   abiertos: { id: number; presentado: boolean; cerrado: boolean }[] = [];
-  alertas: any[] = [];
+  readonly dialogos = new DialogosFalsos();
+  readonly alertas: any[] = this.dialogos.creados;
   retrasoCrear = 0;
   private n = 0;
 
@@ -39,7 +42,7 @@ class KitFalso {
   }
 
   async alert() {
-    return { create: async (opts: any) => { this.alertas.push(opts); return { present: async () => undefined }; } } as any;
+    return this.dialogos as any;
   }
 }
 
@@ -159,27 +162,37 @@ describe('ViewService', () => {
   describe('alerts', () => {
     it('shows outside text as plain text, and the app’s own question with its bold word', async () => {
       await view.alertPresent('', '', '<img src=x onerror=alert(1)>Hola');
-      expect(kit.alertas[0].message).toBe('&lt;img src=x onerror=alert(1)&gt;Hola');
+      expect(kit.alertas[0].message).toBe('<img src=x onerror=alert(1)>Hola');
       expect(kit.alertas[0].header).toBeUndefined();
       expect(kit.alertas[0].subHeader).toBeUndefined();
       await view.cerrarApp();
       expect(kit.alertas[1].header).toBe('¡Salir!');
-      expect(kit.alertas[1].message).toBe('¿Desea <strong>cerrar</strong> la aplicación?');
+      expect(kit.alertas[1].message).toBe('¿Desea cerrar la aplicación?');
+      expect(kit.dialogos.dibujado(kit.alertas[1])).toBe('¿Desea <strong>cerrar</strong> la aplicación?');
       expect(kit.alertas[1].buttons.map((b: any) => b.text)).toEqual(['Cancelar', 'Cerrar']);
     });
 
     it('"Ver" of a message notice hands the id over before opening the viewer; "Llamar" dials', async () => {
+      TestBed.inject(Sesion).usuario.id = 7;
       await view.notificacionMensaje('Nuevo', '<b>x</b>', 'Mensajería', 42);
       const ver = kit.alertas[0].buttons[0];
       expect(ver.text).toBe('Ver');
       router.navigate.mockImplementation(() => expect(TestBed.inject(StorageService).temp.mensaje).toBe(42));
       ver.handler();
       expect(router.navigate).toHaveBeenCalledWith(['/tabs/inicio/mensajeria/ver']);
-      expect(kit.alertas[0].message).toBe('&lt;b&gt;x&lt;/b&gt;');
+      expect(kit.alertas[0].message).toBe('<b>x</b>');
 
       await view.notificacionAsistencia('Asistencia', 'Llame', 'Asistencia', '#123');
       kit.alertas[1].buttons[0].handler();
       expect(call.llamar).toHaveBeenCalledWith('#123');
+    });
+
+    it('"Ver" of a message notice sends a guest to the login, which then opens that message', async () => {
+      router.navigate.mockReset();
+      await view.notificacionMensaje('Nuevo', 'Hola', 'Mensajería', 43);
+      kit.alertas[0].buttons[0].handler();
+      expect(router.navigate.mock.calls).toEqual([[['/tabs/inicio/login']]]);
+      expect(TestBed.inject(StorageService).temp).toMatchObject({ mensaje: 43, pagina: 'mensajeria/ver' });
     });
   });
 

@@ -2,13 +2,15 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { AlertOptions } from '@ionic/core/components';
 
+import { haySesion } from '../classes/usuario';
 import { CallService } from './call.service';
 import { OverlaysKitService } from './nativo/overlays-kit.service';
 import { PantallaNativaService } from './nativo/pantalla-nativa.service';
 import { PlataformaService } from './nativo/plataforma.service';
 import { ToastNativoService } from './nativo/toast-nativo.service';
+import { Sesion } from './sesion';
 import { StorageService } from './storage.service';
-import { escaparHtml } from './escapar-html';
+import { resaltar } from './resaltar';
 
 export const AVISO_SALIR_NAVEGADOR = 'Para salir, cierre esta pestaña del navegador.';
 export const AVISO_SALIR_IOS = 'Para salir, vuelva a la pantalla de inicio del teléfono.';
@@ -30,6 +32,7 @@ export class ViewService {
   private readonly _overlaysKit = inject(OverlaysKitService);
   private readonly _call = inject(CallService);
   private readonly _storage = inject(StorageService);
+  private readonly _sesion = inject(Sesion);
   private readonly _toastNativo = inject(ToastNativoService);
   private readonly _plataforma = inject(PlataformaService);
   private readonly _pantallaNativa = inject(PantallaNativaService);
@@ -91,7 +94,7 @@ export class ViewService {
     await this.alerta({
       header: titulo || undefined,
       subHeader: subtitulo || undefined,
-      message: escaparHtml(mensaje),
+      message: mensaje,
       buttons: ['Aceptar'],
     });
   }
@@ -100,14 +103,20 @@ export class ViewService {
     await this.alerta({
       header: title || undefined,
       subHeader: tipo || undefined,
-      message: escaparHtml(message),
+      message,
       buttons: [
         {
           text: 'Ver',
           cssClass: 'success',
           handler: () => {
             this._storage.temp.mensaje = id;
-            this.router.navigate(['/tabs/inicio/mensajeria/ver']);
+            if (haySesion(this._sesion.usuario)) {
+              this.router.navigate(['/tabs/inicio/mensajeria/ver']);
+              return;
+            }
+            // Nothing is sent without a session: the guest logs in first, then the login opens the message.
+            this._storage.temp.pagina = 'mensajeria/ver';
+            this.router.navigate(['/tabs/inicio/login']);
           },
         },
         'Aceptar',
@@ -119,7 +128,7 @@ export class ViewService {
     await this.alerta({
       header: title || undefined,
       subHeader: tipo || undefined,
-      message: escaparHtml(message),
+      message,
       buttons: [
         { text: 'Llamar', cssClass: 'success', handler: () => { this._call.llamar(numero); } },
         'Aceptar',
@@ -138,12 +147,12 @@ export class ViewService {
   async cerrarApp(): Promise<void> {
     await this.alerta({
       header: '¡Salir!',
-      message: '¿Desea <strong>cerrar</strong> la aplicación?',
+      message: '¿Desea cerrar la aplicación?',
       buttons: [
         { text: 'Cancelar', role: 'cancel', cssClass: 'primary' },
         { text: 'Cerrar', cssClass: 'danger', handler: () => { this.salir(); } },
       ],
-    });
+    }, 'cerrar');
   }
 
   /**
@@ -166,9 +175,13 @@ export class ViewService {
     }, 300);
   }
 
-  private async alerta(opciones: AlertOptions): Promise<void> {
+  /** An alert; `negrita`, a word of the app's own message to show in bold. */
+  private async alerta(opciones: AlertOptions, negrita?: string): Promise<void> {
     try {
       const alert = await (await this._overlaysKit.alert()).create(opciones);
+      if (negrita) {
+        resaltar(alert, negrita);
+      }
       await alert.present();
     } catch {
       // Not reported to the caller.

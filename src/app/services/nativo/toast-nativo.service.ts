@@ -3,7 +3,6 @@ import { Toast } from '@capacitor/toast';
 
 import { OverlaysKitService } from './overlays-kit.service';
 import { PlataformaService } from './plataforma.service';
-import { escaparHtml } from '../escapar-html';
 
 /** A long toast at the bottom: the system's own in the native shell, the kit's in a browser. */
 @Injectable({ providedIn: 'root' })
@@ -16,9 +15,8 @@ export class ToastNativoService {
       await Toast.show({ text, duration: 'long', position: 'bottom' });
       return;
     }
-    // The kit parses toast messages as markup here; outside text must stay inert.
     const toast = await (await this._overlaysKit.toast()).create({
-      message: escaparHtml(text),
+      message: text,
       duration: 3500,
       position: 'bottom',
       cssClass: 'toast-app',

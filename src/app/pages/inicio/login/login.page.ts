@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { eye, eyeOff, lockClosed, person } from 'ionicons/icons';
 
 import { IonRouterOutletApp } from '../../../kit';
+import { Visita } from '../../../services/guardia';
 import { AnalyticsService, NavegacionService, StorageService, UsuarioService } from '../../../services/index.service';
 
 /** Wait between stepping back to the menu and opening the target the guest asked for. */
@@ -26,6 +27,7 @@ export class LoginPage {
   protected tipoContrasena: 'password' | 'text' = 'password';
   protected iconoContrasena: 'eye' | 'eye-off' = 'eye';
   protected enviando = false;
+  private readonly visita = new Visita();
 
   constructor(
     private readonly alertCtrl: AlertController,
@@ -38,6 +40,14 @@ export class LoginPage {
   ) {
     addIcons({ person, lockClosed, eye, eyeOff });
     this._analytics.registrarPagina('LogIn');
+  }
+
+  ionViewWillEnter(): void {
+    this.visita.entrar();
+  }
+
+  ionViewWillLeave(): void {
+    this.visita.salir();
   }
 
   protected verContrasena(): void {
@@ -78,13 +88,15 @@ export class LoginPage {
     this._analytics.registrarEvento('Usuario', 'Iniciar Sesión');
     // A second tap while the request is out must not log in twice.
     this.enviando = true;
+    const enPantalla = this.visita.marca();
     const { identificacion, contrasena, politica } = this.form.getRawValue();
     this._usuario
       .ingresar({ identificacion: identificacion as number, contrasena: contrasena ?? '', politica: politica === true })
       .then(
         () => {
           this.enviando = false;
-          this.volver();
+          // Logged in all the same; a guest who went back meanwhile stays where they went.
+          if (enPantalla()) this.volver();
         },
         () => {
           // The service has told the user; the form stays as typed for another try.

@@ -146,7 +146,9 @@ describe('PerfilPage', () => {
       const siguiente = vi.fn();
       h.fn(siguiente);
       await asentar();
-      expect(dialogos.creados.pop()!.message).toContain('<strong>guardar</strong>');
+      const pregunta = dialogos.creados.pop()!;
+      expect(pregunta.message).toBe('¿Desea guardar los cambios?');
+      expect(dialogos.dibujado(pregunta)).toBe('¿Desea <strong>guardar</strong> los cambios?');
 
       ruta = '/tabs/inicio/perfil/algo';
       h.fn(siguiente);

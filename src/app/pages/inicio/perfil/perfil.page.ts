@@ -10,6 +10,7 @@ import { IonRouterOutletApp } from '../../../kit';
 import { esAdministrador, esFuncionario } from '../../../classes/usuario';
 import { sinConsulta } from '../../../services/enlace';
 import { AnalyticsService, NavegacionService, UsuarioService, ViewService } from '../../../services/index.service';
+import { resaltar } from '../../../services/resaltar';
 import { PATRON_EMAIL } from '../../../services/valores';
 import { alCerrar } from './al-cerrar';
 
@@ -179,7 +180,7 @@ export class PerfilPage implements OnDestroy {
 
   private async alertAtras(): Promise<void> {
     const alert: HTMLIonAlertElement = await this.alertCtrl.create({
-      message: '¿Desea <strong>guardar</strong> los cambios?',
+      message: '¿Desea guardar los cambios?',
       buttons: [
         {
           // Not the cancel role: a tap beside the question or the back button must only close it.
@@ -203,6 +204,7 @@ export class PerfilPage implements OnDestroy {
         },
       ],
     });
+    resaltar(alert, 'guardar');
     await alert.present();
   }
 

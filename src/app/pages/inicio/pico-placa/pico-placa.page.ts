@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
 
 import { esEnlaceWeb } from '../../../services/enlace';
+import { Visita } from '../../../services/guardia';
 import { AnalyticsService, CallService, PicoPlacaService } from '../../../services/index.service';
 
 /** "Pico y Placa": a city's driving restriction. */
@@ -16,6 +17,7 @@ export class PicoPlacaPage {
   /** The rule image shown; empty until a "Ver" succeeds. */
   protected imagen = '';
   protected readonly formPicoPlaca: FormGroup;
+  private readonly visita = new Visita();
 
   constructor(
     private formBuilder: FormBuilder,
@@ -29,13 +31,21 @@ export class PicoPlacaPage {
     this._picoPlaca.listarCiudad();
   }
 
+  ionViewWillEnter(): void {
+    this.visita.entrar();
+  }
+
+  ionViewWillLeave(): void {
+    this.visita.salir();
+  }
+
   protected ver(): void {
     if (this.formPicoPlaca.invalid) {
       return;
     }
     // The old city's rule must not stay on screen under the new city's name.
     this.imagen = '';
-    this._picoPlaca.verCiudad(String(this.formPicoPlaca.value.ciudad)).then((imagen) => {
+    this._picoPlaca.verCiudad(String(this.formPicoPlaca.value.ciudad), this.visita.marca()).then((imagen) => {
       this.imagen = esEnlaceWeb(imagen) ? imagen.trim() : '';
     });
   }

@@ -54,8 +54,27 @@ describe('EnvioRegistro', () => {
     await asentar();
     expect(envio.ocupado).toBe(true);
     envio.enviar(c.fn);
-    envio.volver();
+    envio.volver(envio.marca());
     expect([c.veces, atras.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('a screen shown again closes on its next filing, never on a reply of its earlier visit', async () => {
+    const antes = llamada();
+    envio.enviar(antes.fn);
+    const comprobacion = envio.marca();
+    envio.salir();
+    envio.entrar();
+    antes.terminar();
+    // The request of the first visit ended without an answer: the submit is back, and the
+    // new visit's filing steps back.
+    expect(envio.ocupado).toBe(false);
+    const ahora = llamada();
+    envio.enviar(ahora.fn);
+    envio.volver(comprobacion);
+    expect(atras).not.toHaveBeenCalled();
+    ahora.resolver();
+    await asentar();
+    expect(atras).toHaveBeenCalledTimes(1);
   });
 
   it('does not step back from a screen already left', async () => {
@@ -64,7 +83,7 @@ describe('EnvioRegistro', () => {
     envio.salir();
     c.resolver();
     await asentar();
-    envio.volver();
+    envio.volver(envio.marca());
     expect(atras).not.toHaveBeenCalled();
   });
 });

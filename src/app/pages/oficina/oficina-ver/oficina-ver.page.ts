@@ -16,6 +16,8 @@ export class OficinaVerPage {
   @ViewChild('mapa', { static: true }) private mapa?: ElementRef<HTMLElement>;
 
   private dibujado = false;
+  /** Whether the map area takes its room: there is a maps key, and no drawing has failed. */
+  protected conMapa: boolean;
 
   constructor(
     private _analytics: AnalyticsService,
@@ -25,6 +27,7 @@ export class OficinaVerPage {
     private _mapa: MapaService,
   ) {
     addIcons({ briefcase, call, mail, person, phonePortrait });
+    this.conMapa = this._mapa.clave !== '';
     this._analytics.registrarPagina('Oficina Ver');
     this._oficina.verOficina().then(() => this.dibujarMapa());
   }
@@ -43,6 +46,8 @@ export class OficinaVerPage {
       return;
     }
     this.dibujado = true;
-    this._mapa.dibujar(this.mapa?.nativeElement, oficina.latitud, oficina.longitud);
+    this._mapa.dibujar(this.mapa?.nativeElement, oficina.latitud, oficina.longitud).then((dibujo) => {
+      this.conMapa = dibujo;
+    });
   }
 }

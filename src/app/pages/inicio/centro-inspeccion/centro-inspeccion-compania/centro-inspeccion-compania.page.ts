@@ -22,9 +22,16 @@ export class CentroInspeccionCompaniaPage {
     this._centroInspeccion.listarCompania();
   }
 
+  /** Insurers whose logo did not load: their tile shows the name instead. */
+  private readonly sinImagen = new WeakSet<CompaniaTaller>();
+
   /** Only a web address goes into an image source. */
   protected logo(compania: CompaniaTaller): string | null {
-    return esEnlaceWeb(compania.ruta) ? compania.ruta.trim() : null;
+    return esEnlaceWeb(compania.ruta) && !this.sinImagen.has(compania) ? compania.ruta.trim() : null;
+  }
+
+  protected sinLogo(compania: CompaniaTaller): void {
+    this.sinImagen.add(compania);
   }
 
   protected ver(compania: CompaniaTaller): void {

@@ -9,7 +9,7 @@ import { OverlaysKitService } from '../../../../services/nativo/overlays-kit.ser
 import { PlataformaService } from '../../../../services/nativo/plataforma.service';
 import { ConsultaFormulario, EntregaCotizacion, RUTA_CATALOGO, rutaProducto } from './formulario-comun';
 import { mostrarPesos } from './pesos.pipe';
-import { asentar } from '../../../../testing/promesas';
+import { asentar, diferida } from '../../../../testing/promesas';
 
 describe('rutaProducto', () => {
   it('routes each product id to its form and nothing else anywhere', () => {
@@ -79,6 +79,46 @@ describe('ConsultaFormulario', () => {
     expect(form.getRawValue()).toEqual({ marca: '', porcentaje: 1, marcada: false });
   });
 
+  it('only a look-up that got an answer marks its key; one lost on the way is asked again', async () => {
+    const { form, consulta } = crear();
+    let terminar!: () => void;
+    let respuesta = diferida<unknown>();
+    // The first request is lost: its promise never settles.
+    const respuestas = [new Promise<unknown>(() => undefined)];
+    const pedir = vi.fn((alTerminar: () => void) => {
+      terminar = alTerminar;
+      return respuestas.shift() ?? respuesta.promise;
+    });
+    const alEncontrar = vi.fn((r: unknown) => consulta.aplicar(r));
+
+    consulta.consultar('A', pedir, alEncontrar);
+    // on its way: not asked twice
+    consulta.consultar('A', pedir, alEncontrar);
+    expect(pedir).toHaveBeenCalledTimes(1);
+    // the connection was lost: the request ended and its promise never settles
+    terminar();
+    consulta.consultar('A', pedir, alEncontrar);
+    expect(pedir).toHaveBeenCalledTimes(2);
+
+    terminar();
+    respuesta.resolve({ placa: 'A', marca: 'Mazda' });
+    await asentar();
+    expect(form.controls.marca.value).toBe('Mazda');
+    consulta.consultar('A', pedir, alEncontrar);
+    expect(pedir).toHaveBeenCalledTimes(2);
+
+    // a refusal is an answer too: the form is cleared and the key counts as done
+    respuesta = diferida<unknown>();
+    consulta.consultar('B', pedir, alEncontrar);
+    terminar();
+    respuesta.reject();
+    await asentar();
+    expect(form.getRawValue()).toMatchObject({ placa: 'A', marca: '' });
+    consulta.consultar('B', pedir, alEncontrar);
+    expect(pedir).toHaveBeenCalledTimes(3);
+    expect(alEncontrar).toHaveBeenCalledTimes(1);
+  });
+
   it('notes the values as `ajustar` left them', () => {
     const { form, consulta } = crear();
     consulta.aplicar({ placa: 'A', tipo: '8', cilindraje: 'x' }, () => form.controls.cilindraje.setValue('0'));
@@ -95,6 +135,7 @@ describe('EntregaCotizacion', () => {
   const plataforma = { nativa: false };
   const alerta: { present: ReturnType<typeof vi.fn>; opciones?: any } = { present: vi.fn() };
   const kit = { alert: vi.fn(async () => ({ create: vi.fn(async (o: any) => { alerta.opciones = o; return alerta; }) })) };
+  const enPantalla = () => true;
   
   beforeEach(() => {
     vi.clearAllMocks();
@@ -114,18 +155,18 @@ describe('EntregaCotizacion', () => {
     const pedir = vi.fn(() => Promise.resolve('/docs/a.pdf'));
     storage.temp.cotizador = { id: 1, nombre: 'SOAT' };
     expect(entrega.exigir(false)).toBe(true);
-    entrega.cotizar(pedir);
+    entrega.cotizar(pedir, enPantalla);
     expect(pedir).not.toHaveBeenCalled();
     expect(router.navigateByUrl).toHaveBeenCalledWith(RUTA_CATALOGO, { replaceUrl: true });
 
     storage.temp.tomador = {};
-    entrega.cotizar(pedir);
+    entrega.cotizar(pedir, enPantalla);
     expect(pedir).toHaveBeenCalledTimes(1);
   });
 
   it('in a browser the document opens on the "Ver" tap; in the shell at once; a refusal is caught', async () => {
     storage.temp = { cotizador: { id: 1, nombre: 'SOAT' }, tomador: {} };
-    entrega.cotizar(() => Promise.resolve('/docs/a.pdf'));
+    entrega.cotizar(() => Promise.resolve('/docs/a.pdf'), enPantalla);
     await asentar();
     expect(file.abrir).not.toHaveBeenCalled();
     const ver = alerta.opciones.buttons.find((b: any) => b.text === 'Ver');
@@ -133,13 +174,28 @@ describe('EntregaCotizacion', () => {
     expect(file.abrir).toHaveBeenCalledWith('/docs/a.pdf');
 
     plataforma.nativa = true;
-    entrega.cotizar(() => Promise.resolve('/docs/b.pdf'));
+    entrega.cotizar(() => Promise.resolve('/docs/b.pdf'), enPantalla);
     await asentar();
     expect(file.abrir).toHaveBeenLastCalledWith('/docs/b.pdf');
     plataforma.nativa = false;
 
-    entrega.cotizar(() => Promise.reject());
+    entrega.cotizar(() => Promise.reject(), enPantalla);
     await asentar();
     expect(file.abrir).toHaveBeenCalledTimes(2);
+  });
+
+  it('a quote that comes once its form was left opens neither the document nor its alert', async () => {
+    storage.temp = { cotizador: { id: 1, nombre: 'SOAT' }, tomador: {} };
+    for (const nativa of [false, true]) {
+      plataforma.nativa = nativa;
+      const cotizacion = diferida<string>();
+      let mostrado = true;
+      entrega.cotizar(() => cotizacion.promise, () => mostrado);
+      mostrado = false;
+      cotizacion.resolve('/docs/c.pdf');
+      await asentar();
+    }
+    plataforma.nativa = false;
+    expect([file.abrir.mock.calls.length, kit.alert.mock.calls.length]).toEqual([0, 0]);
   });
 });

@@ -135,6 +135,36 @@ describe('MensajeriaCrearPage', () => {
     },
   );
 
+  it('sent after the screen was left: the file still goes up, but nothing navigates', async () => {
+    const casos = [
+      { id: '42', adjunto: 'navegador/1/nota.pdf', subidas: 1 },
+      // With no usable id the screen would step back to the list: not from elsewhere either.
+      { id: undefined, adjunto: '', subidas: 0 },
+    ];
+    for (const c of casos) {
+      const { pagina, form, enviar } = crear('Cliente');
+      const envio = diferida<unknown>();
+      mensajeria['enviarCliente'].mockReturnValue(envio.promise);
+      file.subir.mockResolvedValue(undefined);
+      form.patchValue({ dependencia: '1', asunto: 'A', mensaje: 'M', adjunto: c.adjunto });
+      pagina.ionViewWillEnter();
+      const enviado = enviar();
+      pagina.ionViewWillLeave();
+      envio.resolve(c.id);
+      await enviado;
+      expect(file.subir, String(c.id)).toHaveBeenCalledTimes(c.subidas);
+      expect([router.navigateByUrl.mock.calls.length, location.back.mock.calls.length, storage.temp.mensaje]).toEqual([0, 0, undefined]);
+      expect(form.controls.asunto.value).toBe('');
+
+      // Shown again (another tab, then back): the next send opens the viewer as usual.
+      pagina.ionViewWillEnter();
+      mensajeria['enviarCliente'].mockResolvedValue('43');
+      form.patchValue({ asunto: 'B', mensaje: 'N' });
+      await enviar();
+      expect(router.navigateByUrl).toHaveBeenCalledWith('/tabs/inicio/mensajeria/ver', { replaceUrl: true });
+    }
+  });
+
   it('keeps every value for another try when the send fails', async () => {
     const { form, enviar } = crear('Cliente');
     mensajeria['enviarCliente'].mockRejectedValueOnce(undefined);

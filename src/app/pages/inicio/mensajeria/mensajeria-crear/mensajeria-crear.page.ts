@@ -8,6 +8,7 @@ import { Subscription, distinctUntilChanged } from 'rxjs';
 
 import { esAdministrador } from '../../../../classes/usuario';
 import { NO_ENVIADO } from '../../../../services/file.service';
+import { Visita } from '../../../../services/guardia';
 import {
   AnalyticsService,
   FileService,
@@ -52,6 +53,7 @@ export class MensajeriaCrearPage implements OnInit, OnDestroy {
   protected readonly largo = LARGO_MENSAJE;
   protected enviando = false;
   private readonly companiaElegida: Subscription;
+  private readonly visita = new Visita();
 
   constructor(
     private location: Location,
@@ -92,6 +94,14 @@ export class MensajeriaCrearPage implements OnInit, OnDestroy {
     } else {
       this._mensajeria.listarDependencia();
     }
+  }
+
+  ionViewWillEnter(): void {
+    this.visita.entrar();
+  }
+
+  ionViewWillLeave(): void {
+    this.visita.salir();
   }
 
   ngOnDestroy(): void {
@@ -140,11 +150,13 @@ export class MensajeriaCrearPage implements OnInit, OnDestroy {
 
   /**
    * Sends once per tap; after a send the attachment is uploaded under the new id, and only
-   * then the message opens in the viewer, above the list.
+   * then the message opens in the viewer, above the list. A user who left the screen meanwhile
+   * stays where they went: the message is sent (and its file uploaded) all the same.
    */
   protected async enviar(): Promise<void> {
     if (this.enviando || this.formMensajeria.invalid) return;
     this.enviando = true;
+    const enPantalla = this.visita.marca();
     this._analytics.registrarEvento('Mensajería', 'Enviar');
     const valor = this.valorEnviado();
     let id: unknown;
@@ -168,6 +180,7 @@ export class MensajeriaCrearPage implements OnInit, OnDestroy {
     }
     this.formMensajeria.reset();
     this.enviando = false;
+    if (!enPantalla()) return;
     if (!conId) {
       this.location.back();
       return;

@@ -79,14 +79,31 @@ describe('MensajeriaVerPage', () => {
     aceptar();
     await asentar();
     expect(mensajeria.ver).toHaveBeenCalledTimes(2);
+    // Stored: the box is empty, and a further tap posts nothing.
+    expect(form.controls.respuesta.value).toBe('');
+    pagina['responder']();
+    expect(mensajeria.responder).toHaveBeenCalledTimes(1);
 
+    form.setValue({ respuesta: 'Otra' });
     mensajeria.responder.mockImplementationOnce(() => new Promise<void>((_, rej) => (rechazar = rej)));
     pagina['responder']();
     rechazar();
     await asentar();
     expect(mensajeria.ver).toHaveBeenCalledTimes(2);
+    expect(form.controls.respuesta.value).toBe('Otra');
     pagina['responder']();
     expect(mensajeria.responder).toHaveBeenCalledTimes(3);
+  });
+
+  it('empties the box only of the text that was stored: what is typed meanwhile stays', async () => {
+    let aceptar!: () => void;
+    mensajeria.responder.mockImplementationOnce(() => new Promise<void>((res) => (aceptar = res)));
+    form.setValue({ respuesta: 'Gracias' });
+    pagina['responder']();
+    form.setValue({ respuesta: 'Gracias, y otra pregunta' });
+    aceptar();
+    await asentar();
+    expect(form.controls.respuesta.value).toBe('Gracias, y otra pregunta');
   });
 
   it('offers "Ver Adjunto" only for a non-empty address', () => {

@@ -75,13 +75,20 @@ export class MensajeriaVerPage implements OnInit, OnDestroy {
     this._file.abrir(this.adjunto);
   }
 
-  /** Sends the text as typed; a second tap while it is on its way sends nothing. */
+  /**
+   * Sends the text as typed; a second tap while it is on its way sends nothing. Once stored it
+   * leaves the box, so that another tap cannot post it twice; a failed one stays for another try.
+   */
   protected responder(): void {
     if (this.enviando || this.formRespuesta.invalid) return;
     this.enviando = true;
-    this._mensajeria.responder(this.formRespuesta.controls.respuesta.value).then(
+    const caja = this.formRespuesta.controls.respuesta;
+    const enviada = caja.value;
+    this._mensajeria.responder(enviada).then(
       () => {
         this.enviando = false;
+        // Whatever was typed since (or for another message) is not what was stored: it stays.
+        if (caja.value === enviada) caja.reset();
         this._mensajeria.ver();
       },
       () => {

@@ -34,6 +34,16 @@ describe('profile documents', () => {
     });
   });
 
+  it('asks before deleting, with "eliminar" in bold; only "Eliminar" deletes', async () => {
+    const documentos = crearPantalla(PerfilDocumentosComponent);
+    await documentos['eliminarDocumento'](7);
+    const pregunta = dialogos.creados.at(-1)!;
+    expect(pregunta.message).toBe('¿Desea eliminar el archivo?');
+    expect(dialogos.dibujado(pregunta)).toBe('¿Desea <strong>eliminar</strong> el archivo?');
+    await dialogos.pulsar('Eliminar');
+    expect(usuario.eliminarDocumento).toHaveBeenCalledWith(7);
+  });
+
   describe('adding a document', () => {
     async function elegir(nombre: string, origen: string) {
       const documentos = crearPantalla(PerfilDocumentosComponent);

@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { camera, close, document as iconoDocumento, documentText, trash } from 'ionicons/icons';
 
 import { ultimoSegmento } from '../../../../services/enlace';
+import { resaltar } from '../../../../services/resaltar';
 import { AnalyticsService, CamaraService, FileService, UsuarioService, ViewService } from '../../../../services/index.service';
 import { alCerrar } from '../al-cerrar';
 
@@ -37,12 +38,13 @@ export class PerfilDocumentosComponent {
 
   protected async eliminarDocumento(id: number | string): Promise<void> {
     const alert: HTMLIonAlertElement = await this.alertCtrl.create({
-      message: '¿Desea <strong>eliminar</strong> el archivo?',
+      message: '¿Desea eliminar el archivo?',
       buttons: [
         { text: 'No', role: 'cancel', cssClass: 'primary' },
         { text: 'Eliminar', cssClass: 'danger', handler: () => alCerrar(alert, () => this._usuario.eliminarDocumento(id)) },
       ],
     });
+    resaltar(alert, 'eliminar');
     await alert.present();
   }
 

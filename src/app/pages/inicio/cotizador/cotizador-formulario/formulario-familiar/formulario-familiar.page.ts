@@ -3,6 +3,8 @@ import { FormBuilder, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+import { validarNumero } from '../../../../../components/numero';
+import { Visita } from '../../../../../services/guardia';
 import { AnalyticsService, CotizadorService, ViewService } from '../../../../../services/index.service';
 import { EntregaCotizacion } from '../formulario-comun';
 import { PARENTESCOS, type Familiar } from './familiar';
@@ -21,6 +23,8 @@ export class FormularioFamiliarPage {
   /** The persons to insure with the holder; what "Cotizar" sends, empty or not. */
   familiares: Familiar[] = [];
 
+  private readonly visita = new Visita();
+
   constructor(
     private fb: FormBuilder,
     private _analytics: AnalyticsService,
@@ -32,7 +36,7 @@ export class FormularioFamiliarPage {
     this._analytics.registrarPagina('Formulario Familiar');
     const campo = () => this.fb.nonNullable.control<unknown>('', Validators.required);
     this.formFamiliar = this.fb.nonNullable.group({
-      identificacion: campo(),
+      identificacion: this.fb.nonNullable.control<unknown>('', [Validators.required, validarNumero()]),
       nombre: campo(),
       fecha_nacimiento: campo(),
       parentesco: campo(),
@@ -40,7 +44,12 @@ export class FormularioFamiliarPage {
   }
 
   ionViewWillEnter(): void {
+    this.visita.entrar();
     this._entrega.exigir(true);
+  }
+
+  ionViewWillLeave(): void {
+    this.visita.salir();
   }
 
   agregarFamiliar(): void {
@@ -65,7 +74,7 @@ export class FormularioFamiliarPage {
   cotizar(): void {
     // A copy: the list may change on screen while the quote is out.
     const familiares = [...this.familiares];
-    this._entrega.cotizar(() => this._cotizador.cotizarSaludIndividual(familiares));
+    this._entrega.cotizar(() => this._cotizador.cotizarSaludIndividual(familiares), this.visita.marca());
   }
 
   protected fecha(valor: unknown): string {

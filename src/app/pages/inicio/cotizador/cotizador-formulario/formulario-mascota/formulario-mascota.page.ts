@@ -2,6 +2,8 @@ import { Component } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 
 import { haySesion } from '../../../../../classes/usuario';
+import { validarNumero } from '../../../../../components/numero';
+import { Visita } from '../../../../../services/guardia';
 import { AnalyticsService, CotizadorService, UsuarioService } from '../../../../../services/index.service';
 import { ConsultaFormulario, EntregaCotizacion } from '../formulario-comun';
 
@@ -23,6 +25,8 @@ export class FormularioMascotaPage {
 
   private readonly consulta: ConsultaFormulario;
 
+  private readonly visita = new Visita();
+
   constructor(
     private fb: FormBuilder,
     private _analytics: AnalyticsService,
@@ -35,7 +39,7 @@ export class FormularioMascotaPage {
     this.formMascota = this.fb.nonNullable.group({
       nombre: campo(),
       raza: campo(),
-      edad: campo(),
+      edad: this.fb.nonNullable.control<unknown>('', [Validators.required, validarNumero()]),
       carnet: campo(),
       tipo: campo(),
       rce: campo(),
@@ -45,18 +49,24 @@ export class FormularioMascotaPage {
   }
 
   ionViewWillEnter(): void {
+    this.visita.entrar();
     this._entrega.exigir(true);
+  }
+
+  ionViewWillLeave(): void {
+    this.visita.salir();
   }
 
   /** The name field was left: a logged-in user gets the pet on file for a new name. */
   consultar(): void {
     const nombre = this.formMascota.controls.nombre.value;
-    if (!haySesion(this._usuario.usuario) || !this.consulta.debeConsultar(nombre)) {
+    if (!haySesion(this._usuario.usuario)) {
       return;
     }
-    this._cotizador.consultarMascota(nombre).then(
+    this.consulta.consultar(
+      nombre,
+      (alTerminar) => this._cotizador.consultarMascota(nombre, alTerminar),
       (mascota) => this.consulta.aplicar(mascota, () => this.nombreRegistrado(mascota)),
-      () => this.consulta.limpiar(),
     );
   }
 
@@ -65,7 +75,7 @@ export class FormularioMascotaPage {
       return;
     }
     const mascota = this.formMascota.getRawValue();
-    this._entrega.cotizar(() => this._cotizador.cotizarMascota(mascota));
+    this._entrega.cotizar(() => this._cotizador.cotizarMascota(mascota), this.visita.marca());
   }
 
   private nombreRegistrado(mascota: unknown): void {

@@ -2,6 +2,7 @@ import { Component, OnDestroy } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { Subscription, merge } from 'rxjs';
 
+import { Visita } from '../../../../../services/guardia';
 import { AnalyticsService, CotizadorService } from '../../../../../services/index.service';
 import { EntregaCotizacion } from '../formulario-comun';
 import { calcularDeducibles, opciones, personeriaDe, type Actividad, type FacturacionAnual, type LimiteAsegurado } from './tarifa-profesion';
@@ -22,6 +23,8 @@ export class FormularioProfesionPage implements OnDestroy {
   deducibles: number[] = [];
 
   private readonly cambios: Subscription;
+
+  private readonly visita = new Visita();
 
   constructor(
     private fb: FormBuilder,
@@ -44,7 +47,12 @@ export class FormularioProfesionPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.visita.entrar();
     this._entrega.exigir(true);
+  }
+
+  ionViewWillLeave(): void {
+    this.visita.salir();
   }
 
   ngOnDestroy(): void {
@@ -76,7 +84,7 @@ export class FormularioProfesionPage implements OnDestroy {
     }
     const v = this.formProfesion.getRawValue();
     const profesion = { personeria: v.personeria, actividad: v.actividad, ingresos: v.ingresos, limite: v.limite, deducible: v.deducible };
-    this._entrega.cotizar(() => this._cotizador.cotizarRCProfesionales(profesion));
+    this._entrega.cotizar(() => this._cotizador.cotizarRCProfesionales(profesion), this.visita.marca());
   }
 
   private conservarSi(control: { value: string; setValue(v: string, o?: object): void }, validos: string[]): void {

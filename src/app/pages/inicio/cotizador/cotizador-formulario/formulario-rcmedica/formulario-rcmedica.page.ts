@@ -3,6 +3,7 @@ import { FormBuilder, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
 import type { ItemCatalogo } from '../../../../../services/cotizador.service';
+import { Visita } from '../../../../../services/guardia';
 import { AnalyticsService, CotizadorService } from '../../../../../services/index.service';
 import { entradaCatalogo } from '../catalogo';
 import { EntregaCotizacion } from '../formulario-comun';
@@ -19,6 +20,8 @@ export class FormularioRcmedicaPage implements OnDestroy {
   protected readonly valores = VALORES_RCMEDICA;
 
   private readonly cambios: Subscription;
+
+  private readonly visita = new Visita();
 
   constructor(
     private fb: FormBuilder,
@@ -39,7 +42,12 @@ export class FormularioRcmedicaPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.visita.entrar();
     this._entrega.exigir(true);
+  }
+
+  ionViewWillLeave(): void {
+    this.visita.salir();
   }
 
   ngOnDestroy(): void {
@@ -70,7 +78,7 @@ export class FormularioRcmedicaPage implements OnDestroy {
       return;
     }
     const rcmedica = { clase: this.clase(), especialidad: this.especialidad(), valor: this.formRCMedica.controls.valor.value };
-    this._entrega.cotizar(() => this._cotizador.cotizarRCMedica(rcmedica));
+    this._entrega.cotizar(() => this._cotizador.cotizarRCMedica(rcmedica), this.visita.marca());
   }
 
   private clase(): ItemCatalogo | undefined {

@@ -3,8 +3,10 @@ import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
+import { validarNumero } from '../../../../../components/numero';
 import type { RespuestaApi } from '../../../../../services/api.service';
 import type { ItemCatalogo } from '../../../../../services/cotizador.service';
+import { Visita } from '../../../../../services/guardia';
 import { AnalyticsService, CotizadorService, StorageService } from '../../../../../services/index.service';
 import { entradaCatalogo } from '../catalogo';
 import { ConsultaFormulario, EntregaCotizacion, RUTA_CATALOGO } from '../formulario-comun';
@@ -40,6 +42,8 @@ export class FormularioVehiculoPesadoPage implements OnDestroy {
   private readonly consultaTanque: ConsultaFormulario;
   private readonly cambios: Subscription;
 
+  private readonly visita = new Visita();
+
   constructor(
     private fb: FormBuilder,
     private router: Router,
@@ -50,6 +54,7 @@ export class FormularioVehiculoPesadoPage implements OnDestroy {
   ) {
     this._analytics.registrarPagina('Cotizador Vehículo Pesado');
     const campo = () => this.fb.nonNullable.control<unknown>('', Validators.required);
+    const numero = () => this.fb.nonNullable.control<unknown>('', [Validators.required, validarNumero()]);
     this.formVehiculo = this.fb.nonNullable.group({
       marca: campo(),
       linea: campo(),
@@ -58,17 +63,17 @@ export class FormularioVehiculoPesadoPage implements OnDestroy {
       modelo: campo(),
       capacidadTonelada: campo(),
       capacidadGalon: this.fb.nonNullable.control<unknown>(''),
-      valor: campo(),
+      valor: numero(),
       pignorado: this.fb.nonNullable.control<unknown>(false),
       repotenciado: this.fb.nonNullable.control<unknown>(false),
       modeloRepotenciado: this.fb.nonNullable.control<unknown>(''),
-      viajes: campo(),
+      viajes: numero(),
     });
     this.formTanque = this.fb.nonNullable.group({
       marca: campo(),
       modelo: campo(),
       capacidadGalon: campo(),
-      valor: campo(),
+      valor: numero(),
     });
     this.consulta = new ConsultaFormulario(this.formVehiculo, 'placa', CAMPOS_VEHICULO, SELECTS_VEHICULO, CASILLAS);
     this.consultaTanque = new ConsultaFormulario(this.formTanque, null, CAMPOS_TANQUE, SELECTS_TANQUE);
@@ -83,10 +88,15 @@ export class FormularioVehiculoPesadoPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.visita.entrar();
     if (this._entrega.exigir(true) && !this.cotizacion()) {
       // Reached with another product's hand-off (a typed address): nothing here could be quoted.
       this.router.navigateByUrl(RUTA_CATALOGO, { replaceUrl: true });
     }
+  }
+
+  ionViewWillLeave(): void {
+    this.visita.salir();
   }
 
   ngOnDestroy(): void {
@@ -135,10 +145,9 @@ export class FormularioVehiculoPesadoPage implements OnDestroy {
   /** The plate field was left: anybody gets the vehicle on file for a new plate. */
   consultar(): void {
     const placa = this.formVehiculo.controls.placa.value;
-    if (!this.consulta.debeConsultar(placa)) {
-      return;
-    }
-    this._cotizador.consultarPlacaPesado(placa).then(
+    this.consulta.consultar(
+      placa,
+      (alTerminar) => this._cotizador.consultarPlacaPesado(placa, alTerminar),
       (r) => this.aplicar(r),
       () => {
         this.consulta.limpiar();
@@ -155,9 +164,9 @@ export class FormularioVehiculoPesadoPage implements OnDestroy {
     const vehiculo = this.vehiculo();
     if (this.conTanque) {
       const tanque = this.tanque();
-      this._entrega.cotizar(() => pedir(vehiculo, tanque));
+      this._entrega.cotizar(() => pedir(vehiculo, tanque), this.visita.marca());
     } else {
-      this._entrega.cotizar(() => pedir(vehiculo));
+      this._entrega.cotizar(() => pedir(vehiculo), this.visita.marca());
     }
   }
 
