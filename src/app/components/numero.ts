@@ -3,6 +3,8 @@
 import { Directive, HostListener, inject } from '@angular/core';
 import { NgControl, type AbstractControl, type ValidationErrors, type ValidatorFn } from '@angular/forms';
 
+import { comoTexto } from '../services/valores';
+
 /** Whole numbers (identifications, years, pesos, ages), or numbers with a decimal part (temperatures). */
 export type ClaseNumero = 'entero' | 'decimal';
 
@@ -88,7 +90,7 @@ export class CampoNumeroDirective {
     if (!control) {
       return;
     }
-    const texto = input?.value === null || input?.value === undefined ? '' : String(input.value);
+    const texto = comoTexto(input?.value);
     const valor = texto === '' ? null : control.hasError('numero') ? texto : (leerNumero(texto) ?? texto);
     if (control.value !== valor) {
       control.setValue(valor, { emitModelToViewChange: false });

@@ -8,6 +8,7 @@ import { OverlaysKitService } from './nativo/overlays-kit.service';
 import { PlataformaService } from './nativo/plataforma.service';
 import { PushNativoService } from './nativo/push-nativo.service';
 import { Sesion } from './sesion';
+import { comoTexto } from './valores';
 import { ViewService } from './view.service';
 
 export interface RegistroPush {
@@ -27,13 +28,16 @@ export interface NotificacionPush {
 
 export const ERROR_REGISTRO = 'Error on registration: ';
 
-function texto(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
 function desdeDatos(datos: any, title: unknown, body: unknown): NotificacionPush {
   const d = datos && typeof datos === 'object' ? datos : {};
-  return { title: texto(title), body: texto(body), tipo: texto(d.tipo), celular: texto(d.celular), id: texto(d.id), url: texto(d.url) };
+  return {
+    title: comoTexto(title),
+    body: comoTexto(body),
+    tipo: comoTexto(d.tipo),
+    celular: comoTexto(d.celular),
+    id: comoTexto(d.id),
+    url: comoTexto(d.url),
+  };
 }
 
 /** Push registration and the dialogs of incoming notifications. */

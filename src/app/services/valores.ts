@@ -10,6 +10,11 @@ export function enBlanco(valor: unknown): boolean {
   return valor === undefined || valor === null || (typeof valor === 'string' && valor.trim() === '');
 }
 
+/** The value as text: no value at all is the empty text. */
+export function comoTexto(valor: unknown): string {
+  return valor === undefined || valor === null ? '' : String(valor);
+}
+
 /** A reply's list, or an empty one when the member is missing or not a list. */
 export function lista<T>(valor: unknown): T[] {
   return Array.isArray(valor) ? (valor as T[]) : [];

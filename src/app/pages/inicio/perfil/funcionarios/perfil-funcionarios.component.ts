@@ -5,6 +5,7 @@ import { chevronForward } from 'ionicons/icons';
 
 import { NOTA_DECIMAL, leerNumero, notaNumero } from '../../../../components/numero';
 import { RegistroFuncionarioService, ViewService } from '../../../../services/index.service';
+import { comoTexto } from '../../../../services/valores';
 import { alCerrar } from '../al-cerrar';
 
 /** The staff rows of the profile: the daily and exit registers and the exit temperature. */
@@ -59,7 +60,7 @@ export class PerfilFuncionariosComponent {
 
   /** Sends the typed text, a decimal comma as a point; a refused value keeps the dialog open. */
   private enviarTemperatura(alert: HTMLIonAlertElement, valor: unknown): boolean | void {
-    const texto = valor === undefined || valor === null ? '' : String(valor).trim();
+    const texto = comoTexto(valor).trim();
     if (notaNumero(texto, 'decimal') !== null) {
       return false;
     }
