@@ -1,16 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import {
-  brokerageHandlers, call, generalHandlers, ok, refusal, SESSION_EXPIRED,
-  type ApiState, type Body, type Reply,
-} from './api';
+import { call, ok, refusal, SESSION_EXPIRED, type ApiState, type Body, type Handler, type Reply } from './api';
 import { boundaryOf, contentTypeOf, makePdf, makePng, parseMultipart } from './files';
 import { moduleBrokerageHandlers, moduleDocuments, moduleGeneralHandlers } from './modulos';
 import { createSeed } from './seed';
-
-const brokerageAll = { ...brokerageHandlers, ...moduleBrokerageHandlers };
-const generalAll = { ...generalHandlers, ...moduleGeneralHandlers };
 
 export interface StandinOptions {
   port?: number;
@@ -204,7 +198,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   }
 
   async function handleApi(
-    req: IncomingMessage, res: ServerResponse, handlers: typeof brokerageHandlers, tail: string,
+    req: IncomingMessage, res: ServerResponse, handlers: Record<string, Handler>, tail: string,
   ): Promise<void> {
     const segments = tail.split('/').filter((s) => s !== '');
     const key = normalizeKey(segments.slice(0, 2).join('/'));
@@ -334,8 +328,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const path = url.pathname;
 
     if (path.startsWith('/__control/')) return handleControl(req, res, path.slice('/__control/'.length), url);
-    if (path.startsWith(API_PREFIX)) return handleApi(req, res, brokerageAll, path.slice(API_PREFIX.length));
-    if (path.startsWith(GENERAL_PREFIX)) return handleApi(req, res, generalAll, path.slice(GENERAL_PREFIX.length));
+    if (path.startsWith(API_PREFIX)) return handleApi(req, res, moduleBrokerageHandlers, path.slice(API_PREFIX.length));
+    if (path.startsWith(GENERAL_PREFIX)) return handleApi(req, res, moduleGeneralHandlers, path.slice(GENERAL_PREFIX.length));
     if (path === UPLOAD_PATH) return handleUpload(req, res);
     if (path === '/probe' || path.startsWith('/probe/')) {
       await readBody(req);
