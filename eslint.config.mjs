@@ -37,13 +37,13 @@ export default tseslint.config(
   },
   // What tsx and node run: the browser tests, the scripts and the back-end stand-in.
   {
-    files: ['e2e/**/*.ts', 'scripts/**/*.ts', 'scripts/**/*.mjs', 'backend-standin/**/*.ts'],
+    files: ['e2e/**/*.ts', 'e2e/**/*.mjs', 'scripts/**/*.ts', 'scripts/**/*.mjs', 'backend-standin/**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     rules: { '@typescript-eslint/no-unused-vars': SIN_USAR },
   },
   {
     // tsc does not check names in the .mjs scripts (no checkJs): no-undef does, with Node's globals.
-    files: ['scripts/**/*.mjs'],
+    files: ['e2e/**/*.mjs', 'scripts/**/*.mjs'],
     languageOptions: {
       globals: Object.fromEntries(
         ['console', 'process', 'Buffer', 'URL', 'fetch', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval']

@@ -14,6 +14,8 @@ import {
 } from '@ionic/angular';
 
 import { ComponentsModule } from '../../../../components/components.module';
+import { NotaCampoComponent } from '../../../../components/nota-campo.component';
+import { CampoNumeroDirective } from '../../../../components/numero';
 import { RegistroVisitantePageRoutingModule } from './registro-visitante-routing.module';
 import { RegistroVisitantePage } from './registro-visitante.page';
 
@@ -27,6 +29,8 @@ import { RegistroVisitantePage } from './registro-visitante.page';
     IonItem,
     IonLabel,
     IonInput,
+    CampoNumeroDirective,
+    NotaCampoComponent,
     IonRadioGroup,
     IonRadio,
     IonDatetime,

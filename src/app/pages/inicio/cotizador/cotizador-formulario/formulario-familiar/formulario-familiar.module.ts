@@ -16,6 +16,8 @@ import {
 } from '@ionic/angular';
 
 import { ComponentsModule } from '../../../../../components/components.module';
+import { NotaCampoComponent } from '../../../../../components/nota-campo.component';
+import { CampoNumeroDirective } from '../../../../../components/numero';
 import { FormularioFamiliarPageRoutingModule } from './formulario-familiar-routing.module';
 import { FormularioFamiliarPage } from './formulario-familiar.page';
 
@@ -30,6 +32,8 @@ import { FormularioFamiliarPage } from './formulario-familiar.page';
     IonLabel,
     IonItem,
     IonInput,
+    CampoNumeroDirective,
+    NotaCampoComponent,
     IonModal,
     IonDatetime,
     IonSelect,

@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonDatetime, IonInput, IonItem, IonLabel, IonList, IonModal, IonText } from '@ionic/angular';
+import { IonButton, IonContent, IonDatetime, IonInput, IonItem, IonLabel, IonList, IonModal } from '@ionic/angular';
 
 import { ComponentsModule } from '../../../../../components/components.module';
+import { NotaCampoComponent } from '../../../../../components/nota-campo.component';
+import { CampoNumeroDirective } from '../../../../../components/numero';
 import { FormularioTomadorPageRoutingModule } from './formulario-tomador-routing.module';
 import { FormularioTomadorPage } from './formulario-tomador.page';
 
@@ -18,7 +20,8 @@ import { FormularioTomadorPage } from './formulario-tomador.page';
     IonLabel,
     IonModal,
     IonDatetime,
-    IonText,
+    CampoNumeroDirective,
+    NotaCampoComponent,
     IonButton,
   ],
   declarations: [FormularioTomadorPage],
