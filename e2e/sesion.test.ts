@@ -153,6 +153,8 @@ describe('Sesión: login, menú y cierre', () => {
       for (const nombre of staffTiles) {
         assert.equal(await page.getByRole('button', { name: nombre, exact: true }).count(), ve ? 1 : 0, `${nombre} for user ${userId}`);
       }
+      // The web-page link is asked for once the first screen is drawn: its tile may come later.
+      await page.getByRole('button', { name: 'Página Web' }).waitFor();
       assert.equal(await page.getByRole('button', { name: 'Página Web' }).count(), 1);
     }
     await h.reset();
