@@ -76,7 +76,7 @@ export class MensajeriaCrearPage implements OnInit, OnDestroy {
       // Without a mode an administrator's message has nowhere to go.
       tipo: f.control('', this.esAdministrador ? Validators.required : []),
       // Judged only while it is shown: a number left behind in another mode is not sent.
-      identificacion: f.control<number | string | null>('', (c) => (this.tipo === 'Individual' ? numero(c) : null)),
+      identificacion: f.control<number | string | null>('', (c) => (c.parent?.get('tipo')?.value === 'Individual' ? numero(c) : null)),
       compania: f.control(''),
       tipo_seguro: f.control(''),
       dependencia: f.control(''),
