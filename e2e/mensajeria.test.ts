@@ -82,6 +82,36 @@ describe('Mensajería: listas, lectura y respuesta', () => {
     assert.equal(await scrollApagado(page), true);
   });
 
+  it('a drag of the segment indicator loads the segment it lands on, and a tap on the chosen one reloads it', async () => {
+    const page = await abrirMensajeria();
+    const centro = async (nombre: string) => {
+      const caja = (await lista(page).locator('ion-segment-button', { hasText: nombre }).boundingBox())!;
+      return { x: caja.x + caja.width / 2, y: caja.y + caja.height / 2 };
+    };
+    const desde = await centro('Recibidos');
+    const hasta = await centro('Enviados');
+    await page.mouse.move(desde.x, desde.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(desde.x + ((hasta.x - desde.x) * i) / 10, desde.y);
+    await page.mouse.up();
+    await lista(page).getByText('Consulta 20: Inclusión de beneficiario').waitFor();
+    await sinCarga(page);
+    assert.equal(await filas(page).filter({ hasText: 'Mónica Rincón' }).count(), 0);
+    assert.deepEqual(await paginas(h, 'listarEnviados'), [0]);
+    assert.deepEqual(await paginas(h, 'listarRecibidos'), [0]);
+
+    await lista(page).locator('ion-segment-button', { hasText: 'Enviados' }).click();
+    for (let i = 0; i < 40 && (await paginas(h, 'listarEnviados')).length < 2; i++) await espera(50);
+    await sinCarga(page);
+    assert.deepEqual(await paginas(h, 'listarEnviados'), [0, 0]);
+    await lista(page).locator('ion-segment-button', { hasText: 'Recibidos' }).click();
+    await filas(page).first().getByText('Mónica Rincón').waitFor();
+    await sinCarga(page);
+    await espera(300);
+    assert.deepEqual(await paginas(h, 'listarRecibidos'), [0, 0]);
+    assert.deepEqual(await paginas(h, 'listarEnviados'), [0, 0]);
+  });
+
   it('a lost page shows a toast, stops the spinner, and the next scroll asks the same page', async () => {
     const page = await abrirMensajeria();
     // Until lifted: the browser itself may send a dropped request once more.
