@@ -49,8 +49,8 @@ export class MensajeriaListaPage implements OnInit {
   }
 
   /**
-   * The segment's own change: a drag of its indicator or a key chooses without a tap on the
-   * button. A tap has already loaded its segment (and chosen it) by the time this comes.
+   * The segment's own change: a key chooses without a tap on the button. A tap has already
+   * loaded its segment (and chosen it) by the time this comes.
    */
   protected cambiar(evento: SegmentCustomEvent): void {
     const valor = evento.detail.value;
