@@ -147,18 +147,20 @@ export class ReporteService {
 
   /**
    * A report screen opens: its list starts empty, never with the last visit's rows, and page 0
-   * is asked (fulfils as `siguiente` does).
+   * is asked (fulfils as `pedirSiguiente` does).
    */
   abrir(reporte: Reporte): Promise<boolean> {
     this.reiniciar(reporte);
-    return this.siguiente(reporte);
+    return this.pedirSiguiente(reporte);
   }
 
-  /**
-   * Asks the next page; fulfils when it has landed (true) or failed (false: the failure is
-   * already shown).
-   */
-  siguiente(reporte: Reporte): Promise<boolean> {
+  /** Asks the next page; settles when it has landed or failed (the failure is already shown). */
+  siguiente(reporte: Reporte): Promise<void> {
+    return this.pedirSiguiente(reporte).then(() => undefined);
+  }
+
+  /** As `siguiente`, fulfilling with whether the page landed. */
+  pedirSiguiente(reporte: Reporte): Promise<boolean> {
     return this.listar(reporte, this.paginas[reporte].pagina).then(
       () => true,
       () => false,
@@ -167,7 +169,7 @@ export class ReporteService {
 
   /** Pages on by itself while the report's rows do not fill its screen (see `llenarPantalla`). */
   llenar(reporte: Reporte, area: AreaDesplazable | undefined): void {
-    llenarPantalla(this.paginas[reporte], area, () => this.siguiente(reporte));
+    llenarPantalla(this.paginas[reporte], area, () => this.pedirSiguiente(reporte));
   }
 
   /** Whether the deletion of this notification is still out. */

@@ -30,7 +30,7 @@ export class ReporteAsistenciaPage implements OnInit {
   }
 
   protected siguiente(evento: InfiniteScrollCustomEvent): void {
-    this._reporte.siguiente('asistencias').then((llego) => {
+    this._reporte.pedirSiguiente('asistencias').then((llego) => {
       evento.target.complete();
       if (llego) this.llenar();
     });

@@ -30,7 +30,7 @@ export class ReporteCotizacionPage implements OnInit {
   }
 
   protected siguiente(evento: InfiniteScrollCustomEvent): void {
-    this._reporte.siguiente('cotizaciones').then((llego) => {
+    this._reporte.pedirSiguiente('cotizaciones').then((llego) => {
       evento.target.complete();
       if (llego) this.llenar();
     });

@@ -28,7 +28,7 @@ export class ReporteNotificacionPage implements OnInit {
   }
 
   protected siguiente(evento: InfiniteScrollCustomEvent): void {
-    this._reporte.siguiente('notificaciones').then((llego) => {
+    this._reporte.pedirSiguiente('notificaciones').then((llego) => {
       evento.target.complete();
       if (llego) this.llenar();
     });
