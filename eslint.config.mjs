@@ -53,8 +53,8 @@ export default tseslint.config(
     rules: { 'no-undef': 'error' },
   },
   {
-    // The tests read the stand-in's JSON replies and the page's objects as they come.
-    files: ['e2e/**/*.ts', 'backend-standin/test/**/*.ts'],
+    // The tests and the benchmarks read the stand-in's JSON replies and the page's objects as they come.
+    files: ['e2e/**/*.ts', 'backend-standin/test/**/*.ts', 'scripts/bench*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {

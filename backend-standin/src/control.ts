@@ -1,8 +1,10 @@
-// The test control API under /__control/: reset, failure rules, the request log, sessions, configuration, state.
+// The test control API under /__control/: reset, failure rules, the request log, sessions, configuration, scale, state.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { newToken, type ApiState } from './api';
 import { normalizeKey, parseBody, readBody, sendJson, type StoredFile } from './http';
-import { createSeed } from './seed';
+import { escalarMensajes } from './modulos/mensaje';
+import { escalarReporte } from './modulos/reporte';
+import { createSeed, escalarPolizas } from './seed';
 
 export const FAIL_MODES = ['code1', 'code', 'drop', 'http500', 'notjson', 'slow', 'reply'] as const;
 export type FailMode = (typeof FAIL_MODES)[number];
@@ -112,6 +114,23 @@ export async function handleControl(
         if (typeof body[key] === 'string') config[key] = body[key] as string;
       }
       return sendJson(res, 200, { ok: true, config });
+    }
+    case 'scale': {
+      // Sizes of a real brokerage, for the benchmarks: whole numbers of rows, each optional.
+      const tamano: Record<string, number> = {};
+      for (const clave of ['mensajes', 'asistencias', 'cotizaciones', 'notificaciones', 'vencimientos', 'ramos', 'polizas']) {
+        const n = body[clave];
+        if (n === undefined) continue;
+        if (typeof n !== 'number' || !Number.isInteger(n) || n < 0 || n > 100000) {
+          return sendJson(res, 400, { ok: false, message: `${clave} must be a whole number from 0 to 100000` });
+        }
+        tamano[clave] = n;
+      }
+      const ctx = { state, body: {}, rest: [], base: '', uploads };
+      escalarPolizas(state.data, tamano);
+      if (tamano['mensajes'] !== undefined) escalarMensajes(ctx, tamano['mensajes']);
+      escalarReporte(ctx, tamano);
+      return sendJson(res, 200, { ok: true, tamano });
     }
     case 'state':
       return sendJson(res, 200, {

@@ -221,3 +221,36 @@ describe('generated documents', () => {
     assert.equal(crc32(Buffer.from('123456789')), 0xcbf43926);
   });
 });
+
+describe('scale control', () => {
+  it('grows every list to the sizes asked, page by page, until a reset', async () => {
+    assert.equal((await control('scale', { mensajes: 1.5 })).ok, false);
+    const r = await control('scale', {
+      mensajes: 25, asistencias: 31, cotizaciones: 12, notificaciones: 7, vencimientos: 40, ramos: 6, polizas: 50,
+    });
+    assert.equal(r.ok, true);
+    const laura = sesion(await login(1010, 'cliente123'));
+    const admin = sesion(await login(2020, 'admin123'));
+    const todas = async (path: string, usuario: string, campo: string) => {
+      const filas: unknown[] = [];
+      for (let pagina = 0; ; pagina++) {
+        const page = (await api(path, { usuario, pagina }))[campo];
+        filas.push(...page);
+        if (page.length < 10) return filas;
+      }
+    };
+    assert.equal((await todas('mensaje/listarRecibidos', laura, 'mensajes')).length, 25);
+    assert.equal((await todas('mensaje/listarEnviados', laura, 'mensajes')).length, 25);
+    assert.equal((await todas('reporte/listarAsistencia', admin, 'asistencias')).length, 31);
+    assert.equal((await todas('reporte/listarCotizacion', admin, 'cotizaciones')).length, 12);
+    assert.equal((await todas('reporte/listarNotificacion', admin, 'notificaciones')).length, 7);
+    const noviembre = await api('reporte/listarVencimientoGeneral', { usuario: admin, mes: '11', ramo: 1 });
+    assert.equal(noviembre.vencimientos.length, 40);
+    assert.equal((await api('seguro/listarRamo', { usuario: laura })).ramos.length, 6);
+    const linea = (await api('seguro/listarSeguro', { usuario: laura, ramo: 1 })).seguros;
+    assert.equal(linea.length, 50);
+    assert.equal((await api('seguro/verSeguro', { usuario: laura, seguro: linea[49].id })).error, false);
+    await control('reset');
+    assert.equal((await api('seguro/listarSeguro', { usuario: sesion(await login(1010, 'cliente123')), ramo: 1 })).seguros.length, 3);
+  });
+});
