@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiService, OPCIONES, type RespuestaApi } from './api.service';
 import { EventService } from './event.service';
 import { Guardia } from './guardia';
-import { Paginado, type PedirPagina } from './paginado';
+import { Paginado, llenarPantalla, type AreaDesplazable, type PedirPagina } from './paginado';
 import { lista, mismoId } from './valores';
 import type { Ramo } from './seguros.service';
 import { TEMA_CIERRE_SESION } from './sesion';
@@ -122,16 +122,32 @@ export class ReporteService {
     return this.listar('notificaciones', pagina);
   }
 
-  /** A report screen opens: its list starts empty, never with the last visit's rows, and page 0 is asked. */
-  abrir(reporte: Reporte): void {
+  /**
+   * A report screen opens: its list starts empty, never with the last visit's rows, and page 0
+   * is asked (fulfils as `pedirSiguiente` does).
+   */
+  abrir(reporte: Reporte): Promise<boolean> {
     this.reiniciar(reporte);
-    this.siguiente(reporte);
+    return this.pedirSiguiente(reporte);
   }
 
   /** Asks the next page; settles when it has landed or failed (the failure is already shown). */
   siguiente(reporte: Reporte): Promise<void> {
+    return this.pedirSiguiente(reporte).then(() => undefined);
+  }
+
+  /** As `siguiente`, fulfilling with whether the page landed. */
+  pedirSiguiente(reporte: Reporte): Promise<boolean> {
     // The scroll may fire while the same page is still out: one request serves both.
-    return this.paginas[reporte].siguiente(this.pedir(reporte)).catch(() => undefined);
+    return this.paginas[reporte].siguiente(this.pedir(reporte)).then(
+      () => true,
+      () => false,
+    );
+  }
+
+  /** Pages on by itself while the report's rows do not fill its screen (see `llenarPantalla`). */
+  llenar(reporte: Reporte, area: AreaDesplazable | undefined): void {
+    llenarPantalla(this.paginas[reporte], area, () => this.pedirSiguiente(reporte));
   }
 
   /** Whether the deletion of this notification is still out. */
