@@ -118,7 +118,7 @@ describe('Registros de funcionarios y visitantes', () => {
     // Erasing the temperature makes the form incomplete again.
     await campo(page, 'Toma temperatura corporal').fill('');
     await texto(page, NOTA).waitFor();
-    assert.equal(await guardar.isDisabled(), true);
+    await desactivado(guardar, true);
     // 0 is a value (a sign is not: see the test of refused numbers).
     await campo(page, 'Toma temperatura corporal').fill('0');
     await texto(page, NOTA).waitFor({ state: 'detached' });
