@@ -131,7 +131,7 @@ export interface OpcionesPeticion {
 
 /**
  * Every settle rule of the app, named by what it does. A call takes one of these whole and adds
- * at most where it goes and what it shows meanwhile (`metodo`, `base`, `overlay`, `alTerminar`).
+ * at most how it is sent (`metodo`, `base`), whether the overlay shows, and `alTerminar`.
  * Unless named otherwise, a refusal toasts its `message` (or the default text) and a lost reply
  * toasts the failure's own text, and the promise stays pending: the caller simply does not go
  * on. With the session, a code-1 refusal ends the session and stays pending.
