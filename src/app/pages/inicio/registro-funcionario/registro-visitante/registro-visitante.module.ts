@@ -3,16 +3,14 @@ import { ReactiveFormsModule } from '@angular/forms';
 import {
   IonButton,
   IonContent,
-  IonDatetime,
   IonInput,
   IonItem,
-  IonLabel,
   IonList,
-  IonPopover,
   IonRadio,
   IonRadioGroup,
 } from '@ionic/angular';
 
+import { CampoFechaHoraModule } from '../../../../components/campo-fecha-hora/campo-fecha-hora.module';
 import { ComponentsModule } from '../../../../components/components.module';
 import { RegistroVisitantePageRoutingModule } from './registro-visitante-routing.module';
 import { RegistroVisitantePage } from './registro-visitante.page';
@@ -25,12 +23,10 @@ import { RegistroVisitantePage } from './registro-visitante.page';
     IonContent,
     IonList,
     IonItem,
-    IonLabel,
     IonInput,
     IonRadioGroup,
     IonRadio,
-    IonDatetime,
-    IonPopover,
+    CampoFechaHoraModule,
     IonButton,
   ],
   declarations: [RegistroVisitantePage],

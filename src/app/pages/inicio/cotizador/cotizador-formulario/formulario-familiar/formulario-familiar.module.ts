@@ -3,18 +3,17 @@ import { ReactiveFormsModule } from '@angular/forms';
 import {
   IonButton,
   IonContent,
-  IonDatetime,
   IonIcon,
   IonInput,
   IonItem,
   IonLabel,
   IonList,
   IonListHeader,
-  IonModal,
   IonSelect,
   IonSelectOption,
 } from '@ionic/angular';
 
+import { CampoFechaHoraModule } from '../../../../../components/campo-fecha-hora/campo-fecha-hora.module';
 import { ComponentsModule } from '../../../../../components/components.module';
 import { FormularioFamiliarPageRoutingModule } from './formulario-familiar-routing.module';
 import { FormularioFamiliarPage } from './formulario-familiar.page';
@@ -23,6 +22,7 @@ import { FormularioFamiliarPage } from './formulario-familiar.page';
   imports: [
     ReactiveFormsModule,
     ComponentsModule,
+    CampoFechaHoraModule,
     FormularioFamiliarPageRoutingModule,
     IonContent,
     IonList,
@@ -30,8 +30,6 @@ import { FormularioFamiliarPage } from './formulario-familiar.page';
     IonLabel,
     IonItem,
     IonInput,
-    IonModal,
-    IonDatetime,
     IonSelect,
     IonSelectOption,
     IonButton,

@@ -75,8 +75,4 @@ export class FormularioFamiliarPage {
     const familiares = [...this.familiares];
     this._entrega.cotizar(() => this._cotizador.cotizarSaludIndividual(familiares), this.visita.marca());
   }
-
-  protected fecha(valor: unknown): string {
-    return typeof valor === 'string' ? valor.slice(0, 10) : '';
-  }
 }

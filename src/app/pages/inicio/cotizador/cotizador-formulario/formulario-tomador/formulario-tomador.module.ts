@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonDatetime, IonInput, IonItem, IonLabel, IonList, IonModal, IonText } from '@ionic/angular';
+import { IonButton, IonContent, IonInput, IonItem, IonList, IonText } from '@ionic/angular';
 
+import { CampoFechaHoraModule } from '../../../../../components/campo-fecha-hora/campo-fecha-hora.module';
 import { ComponentsModule } from '../../../../../components/components.module';
 import { FormularioTomadorPageRoutingModule } from './formulario-tomador-routing.module';
 import { FormularioTomadorPage } from './formulario-tomador.page';
@@ -10,14 +11,12 @@ import { FormularioTomadorPage } from './formulario-tomador.page';
   imports: [
     ReactiveFormsModule,
     ComponentsModule,
+    CampoFechaHoraModule,
     FormularioTomadorPageRoutingModule,
     IonContent,
     IonList,
     IonItem,
     IonInput,
-    IonLabel,
-    IonModal,
-    IonDatetime,
     IonText,
     IonButton,
   ],

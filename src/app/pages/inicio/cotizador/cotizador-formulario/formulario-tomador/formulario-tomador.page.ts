@@ -79,8 +79,4 @@ export class FormularioTomadorPage {
       this.router.navigateByUrl(ruta);
     }
   }
-
-  protected fecha(valor: unknown): string {
-    return typeof valor === 'string' ? valor.slice(0, 10) : '';
-  }
 }
