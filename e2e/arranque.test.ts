@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from './pruebas';
 
 import { arrancar, DIST_E2E, sinCarga, type Entorno } from './harness';
+
+const RAIZ = path.resolve(import.meta.dirname, '..');
 
 describe('Compilación de la app', () => {
   // Without Angular's chunk optimizer (builders/application.js) the code shared with the lazy
@@ -12,6 +14,17 @@ describe('Compilación de la app', () => {
     const html = readFileSync(path.join(DIST_E2E, 'index.html'), 'utf8');
     const scripts = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1].replace(/-[^-/]+\.js$/, ''));
     assert.deepEqual(scripts.sort(), ['main', 'polyfills']);
+  });
+
+  // The builder takes Angular's own options and one of its own: after an upgrade of Angular its
+  // schema must be copied again, or new options would be refused (or dropped ones still taken).
+  it('el esquema del builder es el de Angular más extraImgSrc', () => {
+    const leer = (f: string) => JSON.parse(readFileSync(path.join(RAIZ, f), 'utf8'));
+    const propio = leer('builders/schema.json');
+    const angular = leer('node_modules/@angular/build/src/builders/application/schema.json');
+    const { extraImgSrc, ...resto } = propio.properties;
+    assert.equal(extraImgSrc.type, 'array');
+    assert.deepEqual({ ...propio, properties: resto }, angular);
   });
 });
 

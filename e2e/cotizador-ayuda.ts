@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { boton, campo, espera, sinCarga, type Entorno } from './harness';
+import { boton, campo, espera, pestanaNueva, sinCarga, type Entorno } from './harness';
 
 export const select = (page: Page, etiqueta: string) =>
   page.locator('ion-select').filter({ visible: true, has: page.getByRole('button', { name: new RegExp(`^${etiqueta}(,|$)`) }) });
@@ -84,8 +84,7 @@ export async function hastaFormulario(page: Page, producto: string, ruta: string
 export async function verDocumento(page: Page): Promise<string> {
   const alerta = page.getByRole('alertdialog', { name: 'Cotización' });
   await alerta.waitFor();
-  const [pestana] = await Promise.all([page.context().waitForEvent('page'), alerta.getByRole('button', { name: 'Ver' }).click()]);
-  const url = pestana.url();
+  const { pestana, url } = await pestanaNueva(page, () => alerta.getByRole('button', { name: 'Ver' }).click());
   await pestana.close();
   return url;
 }

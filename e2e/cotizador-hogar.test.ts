@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import { after, before, beforeEach, describe, it } from './pruebas';
+import type { Locator, Page } from 'playwright-core';
 
 import { dejar, elegir, esperarValor, hastaFormulario, mostrado, ultimoCuerpo, valores, verDocumento } from './cotizador-ayuda';
 import { arrancar, boton, campo, espera, sinCarga, texto, type Entorno } from './harness';
@@ -14,6 +14,11 @@ const NUMEROS_HOGAR = [
 ];
 const MONTOS = ['Valor de Indice Variable', 'Valor de Sustracción sin Violencia', 'Valor de Rotura de Vidrios', 'Valor de Remoción de Escombros'];
 const slider = (page: Page, nombre: RegExp) => page.getByRole('slider', { name: nombre }).filter({ visible: true });
+/** Waits for a button to take the state its form gives it (the kit redraws it a moment later). */
+async function desactivado(b: Locator, valor: boolean, motivo?: string) {
+  for (let i = 0; i < 40 && (await b.isDisabled()) !== valor; i++) await espera(50);
+  assert.equal(await b.isDisabled(), valor, motivo);
+}
 
 describe('Cotizador: hogar, mascota y salud familiar', () => {
   let h: Entorno;
@@ -121,6 +126,57 @@ describe('Cotizador: hogar, mascota y salud familiar', () => {
     assert.match(await verDocumento(page), /\/docs\/cotizacion-generada-\d{4}\.pdf$/);
     const mascota = JSON.parse((await ultimoCuerpo(h, 'cotizarMascota'))['mascota']);
     assert.deepEqual(mascota, { nombre: 'Luna', raza: 'Labrador', edad: 4, carnet: 'Si', tipo: 'Perro', rce: '40000000', asistencia: 'Si' });
+    assert.deepEqual(errores, []);
+  });
+
+  it('numbers: a sign, an exponent or a grouping point is refused with a note; digits go out as the number they spell', async () => {
+    const edificio = 'Valor del Edificio (Casa o Apartamento)';
+    const nota = (t: string) => page.getByRole('alert').filter({ hasText: t, visible: true });
+    let page = await abrir(true);
+    await hastaFormulario(page, 'HOGAR', 'hogar', true);
+    await dejar(page, 'Dirección', 'Calle 45 # 12-30');
+    await sinCarga(page);
+    await desactivado(boton(page, 'Continuar'), false);
+
+    for (const [valor, aviso] of [
+      ['-350000000', 'Escriba el número sin signo.'],
+      ['1e3', 'Escriba solo dígitos, sin puntos, comas, espacios ni letras.'],
+      ['350.000.000', 'Escriba solo dígitos, sin puntos, comas, espacios ni letras.'],
+      ['12345678901234567890', 'El número tiene demasiadas cifras.'],
+    ]) {
+      await campo(page, edificio).fill(valor);
+      await nota(aviso).waitFor();
+      await desactivado(boton(page, 'Continuar'), true, valor);
+      // No amount comes out of a refused value.
+      await esperarValor(page, MONTOS[0], '0');
+    }
+    await campo(page, edificio).fill('0350000000');
+    await page.getByRole('alert').filter({ visible: true }).waitFor({ state: 'detached' });
+    await esperarValor(page, MONTOS[0], '17500000');
+    await boton(page, 'Continuar').click();
+    await texto(page, 'Su cotización fue generada correctamente.').waitFor();
+    assert.equal(JSON.parse((await ultimoCuerpo(h, 'cotizarHogar'))['hogar']).edificio, 350000000);
+
+    // The pet's age, for a guest.
+    page = await abrir();
+    await hastaFormulario(page, 'MASCOTA', 'mascota');
+    await campo(page, 'Nombre').fill('Rocky');
+    await campo(page, 'Raza').fill('Criollo');
+    for (const [etiqueta, opcion] of [
+      ['Carnet de Vacunas', 'No'], ['Tipo de Mascota', 'Gato'], ['Responsabilidad Civil Extracontractual', '15.000.000\u00a0$'], ['Asistencia Mascota', 'No'],
+    ]) {
+      await elegir(page, etiqueta, opcion);
+    }
+    for (const [valor, aviso] of [['-4', 'Escriba el número sin signo.'], ['1e308', 'Escriba solo dígitos, sin puntos, comas, espacios ni letras.'], ['4,5', 'Escriba solo dígitos, sin puntos, comas, espacios ni letras.']]) {
+      await campo(page, 'Edad').fill(valor);
+      await nota(aviso).waitFor();
+      await desactivado(boton(page, 'Continuar'), true, valor);
+    }
+    await campo(page, 'Edad').fill('4');
+    await page.getByRole('alert').filter({ visible: true }).waitFor({ state: 'detached' });
+    await boton(page, 'Continuar').click();
+    await texto(page, 'Su cotización fue generada correctamente.').waitFor();
+    assert.equal(JSON.parse((await ultimoCuerpo(h, 'cotizarMascota'))['mascota']).edad, 4);
     assert.deepEqual(errores, []);
   });
 

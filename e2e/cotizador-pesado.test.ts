@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from './pruebas';
 
 import { dejar, elegir, hastaFormulario, mostrado, opciones, select, ultimoCuerpo, valores, verDocumento } from './cotizador-ayuda';
 import { arrancar, boton, campo, sinCarga, texto, type Entorno } from './harness';

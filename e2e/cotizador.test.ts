@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from './pruebas';
 
-import { dejar, elegir, esperarValor, hastaTomador, mostrado, opciones, select, valores } from './cotizador-ayuda';
-import { arrancar, boton, campo, espera, pestanaNueva, sinCarga, texto, type Entorno } from './harness';
+import { dejar, elegir, esperarValor, hastaFormulario, hastaTomador, mostrado, opciones, select, valores } from './cotizador-ayuda';
+import { arrancar, boton, campo, espera, pestanaNueva, sinCarga, texto, volver, type Entorno } from './harness';
 import { sesionGuardada } from './polizas-ayuda';
 
 const CAMPOS_TOMADOR = [
@@ -205,6 +205,78 @@ describe('Cotizador', () => {
     await sinCarga(page);
     const placas = await h.peticiones('cotizador/consultarPlaca');
     assert.deepEqual(placas.at(-1)!.body, { placa: 'KLM123' });
+  });
+
+  it('a holder look-up lost on the way is asked again for the same number; an answered one is not', async () => {
+    const page = await abrir();
+    await hastaTomador(page);
+    // An error status is a lost request as much as a dropped connection (which the browser may resend).
+    await h.fallar({ path: 'cotizador/consultarTomadorIdentificacion', mode: 'http500' });
+    await dejar(page, 'Número de Identificación', '7070');
+    await sinCarga(page);
+    assert.equal(await campo(page, 'Primer Nombre').inputValue(), '');
+
+    // Leaving the field again with the same number asks again, and this time the holder comes.
+    await campo(page, 'Número de Identificación').focus();
+    await campo(page, 'Número de Identificación').blur();
+    await sinCarga(page);
+    await esperarValor(page, 'Primer Nombre', 'Pedro');
+    await campo(page, 'Número de Identificación').focus();
+    await campo(page, 'Número de Identificación').blur();
+    await espera(300);
+    assert.deepEqual((await h.peticiones('cotizador/consultarTomadorIdentificacion')).map((p) => p.body), [
+      { identificacion: 7070 }, { identificacion: 7070 },
+    ]);
+    assert.deepEqual(errores, []);
+  });
+
+  it('SOAT: a refused reload of the types keeps the list; a type found before the list arrives is applied once it is there', async () => {
+    const almacen = await sesionGuardada(h, '1010', 'cliente123');
+    let page = await abrir('/tabs/inicio', almacen);
+    await hastaFormulario(page, 'SOAT', 'vehiculo', true);
+    await sinCarga(page);
+    const tipos = await opciones(page, 'Tipo');
+    assert.ok(tipos.includes('Autos Familiares'));
+
+    // The next visit's reload is refused: the list of the first stays to choose from.
+    await h.fallar({ path: 'cotizador/listarTipoVehiculo', mode: 'code' });
+    await volver(page);
+    await page.waitForURL('**/cotizador/formulario/tomador');
+    await page.locator('app-formulario-vehiculo').waitFor({ state: 'detached' });
+    await boton(page, 'Continuar').click();
+    await page.waitForURL('**/cotizador/formulario/vehiculo');
+    await sinCarga(page);
+    assert.equal((await h.peticiones('cotizador/listarTipoVehiculo')).length, 2);
+    assert.deepEqual(await opciones(page, 'Tipo'), tipos);
+    for (const [e, v] of [['Placa', 'XYZ987'], ['Marca', 'Renault'], ['Línea', 'Logan'], ['Modelo', '2018']]) await campo(page, e).fill(v);
+    await elegir(page, 'Tipo', 'Buses y Busetas de Servicio Público Urbano');
+    await boton(page, 'Continuar').click();
+    await page.getByRole('alertdialog', { name: 'Cotización' }).waitFor();
+
+    // A new start, with the type list slow to come. Another reply can close the app's one
+    // overlay while the list is still on its way (here the test closes it): the plate is
+    // looked up and sets the type before there is a list.
+    await h.fallar({ path: 'cotizador/listarTipoVehiculo', mode: 'slow', ms: 3000 });
+    page = await abrir('/tabs/inicio', almacen);
+    await hastaFormulario(page, 'SOAT', 'vehiculo', true);
+    await page.locator('ion-loading').first().waitFor();
+    await page.evaluate(() => document.querySelectorAll('ion-loading').forEach((l) => (l as HTMLElement & { dismiss(): Promise<boolean> }).dismiss()));
+    await sinCarga(page);
+    await dejar(page, 'Placa', 'KLM123');
+    await esperarValor(page, 'Marca', 'Mazda');
+    const continuar = page.locator('app-formulario-vehiculo').getByRole('button', { name: 'Continuar', exact: true });
+    assert.equal(await continuar.isDisabled(), true, 'no list yet: no type entry to send');
+    assert.deepEqual((await h.peticiones('cotizador/consultarPlaca')).at(-1)!.body, { placa: 'KLM123', usuario: 501 });
+    await page.waitForFunction(() => {
+      const b = document.querySelector<HTMLElement & { disabled?: boolean }>('app-formulario-vehiculo ion-button[type="submit"]');
+      return b !== null && !b.disabled;
+    }, undefined, { timeout: 8000 });
+    assert.match(await mostrado(page, 'Tipo'), /Autos Familiares/);
+    await continuar.click();
+    await page.getByRole('alertdialog', { name: 'Cotización' }).waitFor();
+    const vehiculo = JSON.parse((await h.peticiones('cotizador/cotizarSoat')).at(-1)!.body!.vehiculo);
+    assert.equal(vehiculo.tipo.nombre, 'Autos Familiares');
+    assert.deepEqual(errores, []);
   });
 
   it('a reload on a form, or a typed address, lands on the catalogue and sends nothing', async () => {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from './pruebas';
 import type { Page } from 'playwright-core';
 
 import { arrancar, boton, espera, pestanaNueva, type Entorno } from './harness';

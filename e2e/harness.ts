@@ -1,6 +1,7 @@
 // Browser-test harness: each test file gets its own back-end stand-in, a static server for
 // the built app (with the stand-in behind the same origin) and a headless Chromium.
-import { accessSync, constants, existsSync, readFileSync, statSync } from 'node:fs';
+import assert from 'node:assert/strict';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -10,6 +11,7 @@ import { chromium, type Browser, type BrowserContext, type Page, type Request } 
 
 import { startStandin } from '../backend-standin/src/server';
 import { PREFIJOS_API } from '../proxy.conf.mjs';
+import { ejecutableChromium, empaquetado } from './navegador.mjs';
 
 const RAIZ = path.resolve(import.meta.dirname, '..');
 export const DIST_E2E = path.resolve(process.env.E2E_DIST ?? path.join(RAIZ, 'dist/standin/browser'));
@@ -21,40 +23,19 @@ const TIPOS: Record<string, string> = {
   '.svg': 'image/svg+xml', '.json': 'application/json', '.ico': 'image/x-icon', '.txt': 'text/plain',
 };
 
-/** The machine's own Chromium: `CHROMIUM_PATH`, or the first one on `PATH`; null when there is none. */
-export function chromiumDelSistema(): string | null {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const carpetas = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
-  for (const nombre of ['chromium', 'chromium-browser', 'google-chrome']) {
-    for (const carpeta of carpetas) {
-      const ruta = path.join(carpeta, nombre);
-      try {
-        accessSync(ruta, constants.X_OK);
-        return ruta;
-      } catch { /* next */ }
-    }
-  }
-  return null;
-}
-
 // Flags of the packaged build left out: the tests want the browser's usual same-origin and
 // mixed-content rules; one process for everything ends the browser when a test closes its
 // context; Playwright sets headless itself.
 const DESCARTADAS = /^--(disable-web-security|allow-running-insecure-content|single-process|headless)\b/;
 
-/**
- * Headless Chromium for the tests and scripts: the machine's own when it has one, otherwise the
- * build shipped inside the `@sparticuz/chromium` package (unpacked on first use).
- */
+/** Headless Chromium for the tests and scripts: see `navegador.mjs` for which one. */
 export async function lanzarChromium(): Promise<Browser> {
-  const sistema = chromiumDelSistema();
-  if (sistema) {
-    return chromium.launch({ executablePath: sistema, args: OPCIONES_CHROMIUM });
-  }
-  const { default: empaquetado } = await import('@sparticuz/chromium');
-  empaquetado.setGraphicsMode = false;
-  const args = [...empaquetado.args.filter((a) => !DESCARTADAS.test(a)), ...OPCIONES_CHROMIUM];
-  return chromium.launch({ executablePath: await empaquetado.executablePath(), args });
+  const executablePath = await ejecutableChromium();
+  if (!empaquetado()) return chromium.launch({ executablePath, args: OPCIONES_CHROMIUM });
+  const { default: paquete } = await import('@sparticuz/chromium');
+  paquete.setGraphicsMode = false;
+  const args = [...paquete.args.filter((a) => !DESCARTADAS.test(a)), ...OPCIONES_CHROMIUM];
+  return chromium.launch({ executablePath, args });
 }
 
 export function servidorApp(standinPort: number, DIST = DIST_E2E): Promise<http.Server> {
@@ -189,12 +170,22 @@ export const OPCIONES_CHROMIUM = ['--disable-background-networking', '--disable-
 export async function arrancar(): Promise<Entorno> {
   const standin = await startStandin({ port: 0 });
   const app = await servidorApp(standin.port);
-  const browser = await lanzarChromium();
+  const cerrarServidores = async () => {
+    await new Promise((r) => app.close(r));
+    await standin.close();
+  };
+  let browser: Browser;
+  try {
+    browser = await lanzarChromium();
+  } catch (e) {
+    // Servers left listening would keep the test file's process alive after its tests.
+    await cerrarServidores();
+    throw e;
+  }
   const base = `http://127.0.0.1:${(app.address() as AddressInfo).port}`;
   return new Entorno(browser, base, async () => {
     await browser.close();
-    await new Promise((r) => app.close(r));
-    await standin.close();
+    await cerrarServidores();
   });
 }
 
@@ -221,25 +212,39 @@ export const enPantalla = (page: Page, t: string) => page.getByText(t, { exact: 
 export const atrasHardware = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 /**
- * Runs `accion`, which opens a new tab, and gives that tab with the address it was sent to.
- * The address is read from the tab's first navigation: a headless shell without a PDF viewer
- * turns a PDF into a download and leaves the tab itself blank.
+ * Runs `accion`, which opens a document in a new tab, and gives that tab and the address the
+ * document was asked for at, once the server has answered it. Read from the tab's request, not
+ * from the tab: a browser without a PDF viewer (the packaged one) turns a PDF into a download
+ * and leaves the tab blank, never loaded.
  */
 export async function pestanaNueva(page: Page, accion: () => Promise<unknown>): Promise<{ pestana: Page; url: string }> {
   const contexto = page.context();
-  const pedidas: string[] = [];
-  // The app itself never reloads on these taps: a navigation is the new tab's (whose frame may
-  // not exist yet when its first request is reported).
-  const anotar = (r: Request) => {
-    if (r.isNavigationRequest()) pedidas.push(r.url());
-  };
-  contexto.on('request', anotar);
+  let anotar!: (r: Request) => void;
+  let reloj: NodeJS.Timeout | undefined;
+  // A new tab's first request comes before its frame exists; the opener's own navigations do not count.
+  const delDocumento = new Promise<Request>((resolve, reject) => {
+    anotar = (r) => {
+      if (r.isNavigationRequest() && !deLaPagina(r, page)) resolve(r);
+    };
+    reloj = setTimeout(() => reject(new Error('La pestaña nueva no pidió ningún documento')), 10000);
+    contexto.on('request', anotar);
+  });
   try {
-    const [pestana] = await Promise.all([contexto.waitForEvent('page'), accion()]);
-    for (let i = 0; i < 100 && pedidas.length === 0; i++) await espera(50);
-    return { pestana, url: pedidas[0] ?? pestana.url() };
+    const [pestana, peticion] = await Promise.all([contexto.waitForEvent('page'), delDocumento, accion()]);
+    const respuesta = await peticion.response();
+    assert.ok(respuesta?.ok(), `${peticion.url()} respondió ${respuesta?.status() ?? 'nada'}`);
+    return { pestana, url: peticion.url() };
   } finally {
+    clearTimeout(reloj);
     contexto.off('request', anotar);
+  }
+}
+
+function deLaPagina(r: Request, page: Page): boolean {
+  try {
+    return r.frame().page() === page;
+  } catch {
+    return false;
   }
 }
 

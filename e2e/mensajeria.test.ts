@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from './pruebas';
 import type { Page } from 'playwright-core';
 
-import { arrancar, boton, enPantalla, espera, sinCarga, texto, volver, type Entorno } from './harness';
+import { arrancar, boton, enPantalla, espera, pestanaNueva, sinCarga, texto, volver, type Entorno } from './harness';
 import { sesionGuardada } from './polizas-ayuda';
 
 const lista = (page: Page) => page.locator('app-mensajeria-lista');
@@ -157,9 +157,9 @@ describe('Mensajería: listas, lectura y respuesta', () => {
     await filas(page).nth(1).click();
     await visor(page).getByText('Condiciones de la póliza de hogar').waitFor();
     assert.equal(await enPantalla(page, '¿Hasta qué fecha puedo renovarlo?').count(), 0);
-    const [documento] = await Promise.all([page.context().waitForEvent('page'), boton(page, 'Ver Adjunto').click()]);
-    assert.match(documento.url(), /\/archivos\/mensajeria\/22\/condiciones-hogar\.pdf$/);
-    await documento.close();
+    const documento = await pestanaNueva(page, () => boton(page, 'Ver Adjunto').click());
+    assert.match(documento.url, /\/archivos\/mensajeria\/22\/condiciones-hogar\.pdf$/);
+    await documento.pestana.close();
   });
 
   it('a lost session on opening a message logs out with "Por favor inicie sesión nuevamente."', async () => {

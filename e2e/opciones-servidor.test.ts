@@ -1,6 +1,6 @@
 // Options the back end names, shown by the kit's selects: markup in them is text, once chosen too.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from './pruebas';
 import type { Page } from 'playwright-core';
 
 import { hastaFormulario, select } from './cotizador-ayuda';

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from './pruebas';
 import type { Locator, Page } from 'playwright-core';
 
 import { arrancar, atrasHardware, boton, campo, espera, type Entorno } from './harness';

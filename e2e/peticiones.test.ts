@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from './pruebas';
 
 import { arrancar, boton, sinCarga, texto, type Entorno, type Fallo } from './harness';
 import { sesionGuardada } from './polizas-ayuda';

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from './pruebas';
 import type { Locator, Page } from 'playwright-core';
 
 import { arrancar, espera, sinCarga, type Entorno } from './harness';
@@ -34,6 +34,12 @@ async function dobleToque(boton: Locator) {
   const el = await boton.elementHandle();
   await el!.dispatchEvent('click');
   await el!.dispatchEvent('click');
+}
+
+/** Waits for a button to take the state its form gives it (the kit redraws it a moment later). */
+async function desactivado(b: Locator, valor: boolean, motivo?: string) {
+  for (let i = 0; i < 40 && (await b.isDisabled()) !== valor; i++) await espera(50);
+  assert.equal(await b.isDisabled(), valor, motivo);
 }
 
 /** Answers a Si/No question by its text. */
@@ -113,7 +119,8 @@ describe('Registros de funcionarios y visitantes', () => {
     await campo(page, 'Toma temperatura corporal').fill('');
     await texto(page, NOTA).waitFor();
     assert.equal(await guardar.isDisabled(), true);
-    await campo(page, 'Toma temperatura corporal').fill('-1');
+    // 0 is a value (a sign is not: see the test of refused numbers).
+    await campo(page, 'Toma temperatura corporal').fill('0');
     await texto(page, NOTA).waitFor({ state: 'detached' });
 
     // Two taps while the reply is slow: one declaration goes out.
@@ -126,7 +133,7 @@ describe('Registros de funcionarios y visitantes', () => {
     const diario = registro(enviados[0]);
     assert.deepEqual(Object.keys(diario).slice(0, 3), ['temperatura', 'uso_centro_medico', 'dolor_cabeza']);
     assert.equal(Object.keys(diario).length, 19);
-    assert.equal(diario.temperatura, -1);
+    assert.equal(diario.temperatura, 0);
     assert.equal(diario.uso_centro_medico, 'Si');
     assert.equal(diario.proteccion_respiratoria, 'No');
 
@@ -137,6 +144,46 @@ describe('Registros de funcionarios y visitantes', () => {
     await page.waitForURL('**/tabs/inicio/perfil');
     assert.equal((await h.peticiones('registroFuncionario/comprobarRegistroDiario')).length, 2);
     assert.equal((await h.peticiones('registroFuncionario/agregarRegistroDiario')).length, 1);
+  });
+
+  it('refuses a signed or exponent temperature with a note, in the daily declaration and the exit temperature', async () => {
+    const nota = (page: Page, t: string) => page.getByRole('alert').filter({ hasText: t, visible: true });
+    const page = await perfilDe(2);
+    await abrirRegistro(page, 'Registro Diario');
+    const guardar = page.locator('app-registro-diario').getByRole('button', { name: 'Guardar', exact: true });
+    for (const pregunta of PREGUNTAS_DIARIO) await responder(page, pregunta, 'No');
+    for (const [valor, t] of [
+      ['-40', 'Escriba el número sin signo.'],
+      ['1e308', 'Escriba solo dígitos, con una coma o un punto antes de los decimales.'],
+    ]) {
+      await campo(page, 'Toma temperatura corporal').fill(valor);
+      await nota(page, t).waitFor();
+      await texto(page, NOTA).waitFor();
+      await desactivado(guardar, true, valor);
+    }
+    await campo(page, 'Toma temperatura corporal').fill('36,5');
+    await texto(page, NOTA).waitFor({ state: 'detached' });
+    assert.equal(await nota(page, 'Escriba').count(), 0);
+    await guardar.click();
+    await page.waitForURL('**/tabs/inicio/perfil');
+    assert.equal(registro((await h.peticiones('registroFuncionario/agregarRegistroDiario'))[0]).temperatura, 36.5);
+
+    // The exit temperature's dialog says why and keeps "Enviar" disabled.
+    await sinCarga(page);
+    await page.getByText('Temperatura Salida').click();
+    const dialogo = page.getByRole('alertdialog');
+    const temperatura = dialogo.getByRole('spinbutton', { name: 'Temperatura Corporal' });
+    for (const [valor, t] of [['-40', 'Escriba el número sin signo.'], ['1e308', 'Escriba solo dígitos, con una coma o un punto antes de los decimales.']]) {
+      await temperatura.fill(valor);
+      await dialogo.getByText(t).waitFor();
+      await desactivado(dialogo.getByRole('button', { name: 'Enviar' }), true, valor);
+    }
+    await temperatura.fill('36.8');
+    await dialogo.getByText('Escriba').waitFor({ state: 'detached' });
+    await dialogo.getByRole('button', { name: 'Enviar' }).click();
+    await dialogo.waitFor({ state: 'detached' });
+    for (let i = 0; i < 40 && (await h.peticiones('registroFuncionario/agregarTemperaturaSalida')).length === 0; i++) await espera(50);
+    assert.deepEqual((await h.peticiones('registroFuncionario/agregarTemperaturaSalida')).map((p) => p.body!['temperatura']), ['36.8']);
   });
 
   it('keeps the daily form usable when the check cannot reach the server', async () => {

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from './pruebas';
 
 import { environment as liberacion } from '../src/environments/environment';
-import { arrancar, boton, campo, espera, texto, tomarViolacionesCsp, type Entorno } from './harness';
+import { arrancar, boton, campo, espera, pestanaNueva, texto, tomarViolacionesCsp, type Entorno } from './harness';
 
 /** The served page's policy, directive by directive. */
 function directivas(politica: string): Record<string, string[]> {
@@ -90,9 +90,8 @@ describe('Política de seguridad de contenidos', () => {
     await boton(page, 'AUTOMÓVILES').click();
     await boton(page, 'MAZDA 3 KLM123').click();
     await texto(page, 'Todo Riesgo Vehículo').waitFor();
-    const [documento] = await Promise.all([page.context().waitForEvent('page'), boton(page, 'Ver Póliza').click()]);
-    await documento.waitForLoadState();
-    assert.match(documento.url(), /\/docs\/poliza-101\.pdf$/);
+    const documento = await pestanaNueva(page, () => boton(page, 'Ver Póliza').click());
+    assert.match(documento.url, /\/docs\/poliza-101\.pdf$/);
     // Whatever the browser reported on the way fails this test through the harness.
   });
 });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from './pruebas';
 import type { Page } from 'playwright-core';
 
 import { arrancar, boton, enPantalla, pestanaNueva, sinCarga, texto, volver, type Entorno } from './harness';

@@ -181,6 +181,25 @@ describe('CotizadorService', () => {
       expect(p.estado).toBe('pendiente');
       expect(view.toastPresent).toHaveBeenCalledTimes(1);
     });
+
+    it.each([
+      { miembro: (fin: () => void) => servicio.consultarPlaca('A', fin), accion: 'consultarPlaca' },
+      { miembro: (fin: () => void) => servicio.consultarPlacaPesado('A', fin), accion: 'consultarPlacaPesado' },
+      { miembro: (fin: () => void) => servicio.consultarMascota('Luna', fin), accion: 'consultarMascota' },
+      { miembro: (fin: () => void) => servicio.consultarHogar('Calle 1', fin), accion: 'consultarHogar' },
+      { miembro: (fin: () => void) => servicio.consultarTomadorIdentificacion(7070, fin), accion: 'consultarTomadorIdentificacion' },
+    ])('$accion tells its caller when the request has ended, also when it never settles', async ({ miembro, accion }) => {
+      const fin = vi.fn();
+      const perdida = seguir(miembro(fin));
+      await responder(accion, 'transporte');
+      expect([perdida.estado, fin.mock.calls.length]).toEqual(['pendiente', 1]);
+
+      // With an answer it runs before the promise settles.
+      const estados: string[] = [];
+      const contestada = seguir(miembro(() => estados.push(contestada.estado)));
+      await responder(accion, { error: true });
+      expect([estados, contestada.estado]).toEqual([['pendiente'], 'rechazada']);
+    });
   });
 
   describe('the logged-in user\'s holder', () => {
@@ -240,9 +259,9 @@ describe('CotizadorService', () => {
       expect(view.toastPresent).not.toHaveBeenCalled();
       expect(s2?.estado ?? 'pendiente').toBe('pendiente');
       expect(view.loadingDismiss).toHaveBeenCalledTimes(c.capa ? 2 : 0);
-      // The vehicle types and the lists of one class or brand start empty at each load, so they
-      // are gone after a refusal; the others keep what they held.
-      const vacian = ['tiposVehiculo', 'especialidades', 'lineasPesado'];
+      // The lists of one class or brand start empty at each load, so they are gone after a
+      // refusal; the others (the vehicle types too) keep what they held until a new list arrives.
+      const vacian = ['especialidades', 'lineasPesado'];
       expect((servicio as any)[c.campo]).toEqual(vacian.includes(c.campo) ? [] : [entrada]);
     });
 

@@ -122,27 +122,29 @@ export class CotizadorService {
     return this.cotizar('cotizarSoat', { vehiculo: JSON.stringify(vehiculo) }, false);
   }
 
-  // Look-ups: a refusal rejects without a value and shows nothing.
+  // Look-ups: a refusal rejects without a value and shows nothing; a lost connection never
+  // settles. `alTerminar` runs once the request has ended, whatever the outcome, before the
+  // promise settles: a form learns that a look-up that never settles is over.
 
   /** Resolves with the whole reply (`vehiculo` and `tanque`). */
-  consultarPlacaPesado(placa: unknown): Promise<RespuestaApi> {
-    return this._api.peticion('cotizador/consultarPlacaPesado', { placa, usuario: this.idTomador }, CONSULTA);
+  consultarPlacaPesado(placa: unknown, alTerminar?: () => void): Promise<RespuestaApi> {
+    return this._api.peticion('cotizador/consultarPlacaPesado', { placa, usuario: this.idTomador }, { ...CONSULTA, alTerminar });
   }
 
-  consultarMascota(mascota: unknown): Promise<any> {
-    return this.consultar('consultarMascota', { mascota, usuario: this.idTomador }, 'mascota');
+  consultarMascota(mascota: unknown, alTerminar?: () => void): Promise<any> {
+    return this.consultar('consultarMascota', { mascota, usuario: this.idTomador }, 'mascota', alTerminar);
   }
 
-  consultarHogar(direccion: unknown): Promise<any> {
-    return this.consultar('consultarHogar', { direccion, usuario: this.idTomador }, 'hogar');
+  consultarHogar(direccion: unknown, alTerminar?: () => void): Promise<any> {
+    return this.consultar('consultarHogar', { direccion, usuario: this.idTomador }, 'hogar', alTerminar);
   }
 
-  consultarPlaca(placa: unknown): Promise<any> {
-    return this.consultar('consultarPlaca', { placa, usuario: this.idTomador }, 'vehiculo');
+  consultarPlaca(placa: unknown, alTerminar?: () => void): Promise<any> {
+    return this.consultar('consultarPlaca', { placa, usuario: this.idTomador }, 'vehiculo', alTerminar);
   }
 
-  consultarTomadorIdentificacion(identificacion: unknown): Promise<any> {
-    return this.consultar('consultarTomadorIdentificacion', { identificacion }, 'tomador');
+  consultarTomadorIdentificacion(identificacion: unknown, alTerminar?: () => void): Promise<any> {
+    return this.consultar('consultarTomadorIdentificacion', { identificacion }, 'tomador', alTerminar);
   }
 
   /** The logged-in user's own holder record; a refusal toasts its message and never settles. */
@@ -171,9 +173,8 @@ export class CotizadorService {
     this.listar('listarEspecialidadRCMedica', 'especialidades', 'especialidades', CATALOGO_POST, { clase });
   }
 
-  /** Starts from an empty list, so a screen never offers the types of an earlier load as current. */
+  /** The list of an earlier load stays until a new one arrives: a refused reload leaves it to choose from. */
   listarTipoVehiculo(): void {
-    this.tiposVehiculo = [];
     this.listar('listarTipoVehiculo', 'tiposVehiculo', 'tipos', CATALOGO);
   }
 
@@ -228,8 +229,8 @@ export class CotizadorService {
     });
   }
 
-  private consultar(accion: string, miembros: Record<string, unknown>, clave: string): Promise<any> {
-    return this._api.peticion('cotizador/' + accion, miembros, CONSULTA).then((r) => r[clave]);
+  private consultar(accion: string, miembros: Record<string, unknown>, clave: string, alTerminar?: () => void): Promise<any> {
+    return this._api.peticion('cotizador/' + accion, miembros, { ...CONSULTA, alTerminar }).then((r) => r[clave]);
   }
 
   private listar(accion: string, campo: Listas, clave: string, opciones: OpcionesPeticion, miembros?: Record<string, unknown>): Promise<void> {

@@ -4,6 +4,8 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton, IonContent, IonInput, IonItem } from '@ionic/angular';
 
 import { ComponentsModule } from '../../../../components/components.module';
+import { NotaCampoComponent } from '../../../../components/nota-campo.component';
+import { CampoNumeroDirective } from '../../../../components/numero';
 import { PolizasModule } from '../../polizas/polizas.module';
 import { ConsultaRamoPageRoutingModule } from './consulta-ramo-routing.module';
 import { ConsultaRamoPage } from './consulta-ramo.page';
@@ -18,6 +20,8 @@ import { ConsultaRamoPage } from './consulta-ramo.page';
     IonContent,
     IonItem,
     IonInput,
+    CampoNumeroDirective,
+    NotaCampoComponent,
     IonButton,
   ],
   declarations: [ConsultaRamoPage],

@@ -1,21 +1,10 @@
 import { Component } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 
+import { validarNumero } from '../../../../components/numero';
 import { AnalyticsService, ConsultaService, StorageService } from '../../../../services/index.service';
 import type { Ramo } from '../../../../services/seguros.service';
-
-/**
- * An identification is digits only, and no more than travel exactly as a JSON number: a
- * decimal point, an exponent ("12.5e1" would go out as 125) or a sign is refused.
- */
-export function identificacionValida(control: AbstractControl): ValidationErrors | null {
-  const valor = String(control.value ?? '');
-  if (valor === '') {
-    return null;
-  }
-  return /^\d+$/.test(valor) && Number.isSafeInteger(Number(valor)) ? null : { identificacion: true };
-}
 
 /** Staff search of a client by identification number: the client's name and lines. */
 @Component({
@@ -25,7 +14,8 @@ export function identificacionValida(control: AbstractControl): ValidationErrors
 })
 export class ConsultaRamoPage {
   protected readonly formConsulta = new FormGroup({
-    identificacion: new FormControl('', { nonNullable: true, validators: [Validators.required, identificacionValida] }),
+    // Digits only: a decimal point, an exponent ("12.5e1" would go out as 125) or a sign is refused.
+    identificacion: new FormControl<string | number | null>('', [Validators.required, validarNumero()]),
   });
 
   constructor(

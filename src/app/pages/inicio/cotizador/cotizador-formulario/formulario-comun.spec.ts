@@ -79,6 +79,46 @@ describe('ConsultaFormulario', () => {
     expect(form.getRawValue()).toEqual({ marca: '', porcentaje: 1, marcada: false });
   });
 
+  it('only a look-up that got an answer marks its key; one lost on the way is asked again', async () => {
+    const { form, consulta } = crear();
+    let terminar!: () => void;
+    let respuesta = diferida<unknown>();
+    // The first request is lost: its promise never settles.
+    const respuestas = [new Promise<unknown>(() => undefined)];
+    const pedir = vi.fn((alTerminar: () => void) => {
+      terminar = alTerminar;
+      return respuestas.shift() ?? respuesta.promise;
+    });
+    const alEncontrar = vi.fn((r: unknown) => consulta.aplicar(r));
+
+    consulta.consultar('A', pedir, alEncontrar);
+    // on its way: not asked twice
+    consulta.consultar('A', pedir, alEncontrar);
+    expect(pedir).toHaveBeenCalledTimes(1);
+    // the connection was lost: the request ended and its promise never settles
+    terminar();
+    consulta.consultar('A', pedir, alEncontrar);
+    expect(pedir).toHaveBeenCalledTimes(2);
+
+    terminar();
+    respuesta.resolve({ placa: 'A', marca: 'Mazda' });
+    await asentar();
+    expect(form.controls.marca.value).toBe('Mazda');
+    consulta.consultar('A', pedir, alEncontrar);
+    expect(pedir).toHaveBeenCalledTimes(2);
+
+    // a refusal is an answer too: the form is cleared and the key counts as done
+    respuesta = diferida<unknown>();
+    consulta.consultar('B', pedir, alEncontrar);
+    terminar();
+    respuesta.reject();
+    await asentar();
+    expect(form.getRawValue()).toMatchObject({ placa: 'A', marca: '' });
+    consulta.consultar('B', pedir, alEncontrar);
+    expect(pedir).toHaveBeenCalledTimes(3);
+    expect(alEncontrar).toHaveBeenCalledTimes(1);
+  });
+
   it('notes the values as `ajustar` left them', () => {
     const { form, consulta } = crear();
     consulta.aplicar({ placa: 'A', tipo: '8', cilindraje: 'x' }, () => form.controls.cilindraje.setValue('0'));

@@ -111,11 +111,15 @@ const vacio = (v: unknown) => v === undefined || v === null || (typeof v === 'st
 
 /**
  * The look-up rules of a form filled from data on file, one per screen: a look-up runs only
- * when its key changed; a record fills the form by its known fields; a refused or empty
- * look-up takes back only what an earlier look-up put there and the user left alone.
+ * when its key changed since the last one that got an answer (one that was lost on the way is
+ * asked again); a record fills the form by its known fields; a refused or empty look-up takes
+ * back only what an earlier look-up put there and the user left alone.
  */
 export class ConsultaFormulario {
+  /** The key of the last look-up that got an answer, or the key a record gave. */
   private ultimaClave?: string;
+  /** The key of the look-up on its way, which is not asked for twice. */
+  private enCurso?: string;
   /** What the last look-up put into each field, as the field then held it. */
   private aplicados = new Map<string, unknown>();
 
@@ -133,17 +137,54 @@ export class ConsultaFormulario {
     private readonly vacios: Readonly<Record<string, unknown>> = {},
   ) {}
 
-  /** Whether a look-up is due for this key (not empty, not the one looked up last). */
+  /**
+   * Whether a look-up is due for this key (not empty, not answered last, not on its way); a due
+   * key counts as on its way from here on.
+   */
   debeConsultar(valor: unknown): boolean {
     if (vacio(valor)) {
       return false;
     }
     const clave = String(valor);
-    if (clave === this.ultimaClave) {
+    if (clave === this.ultimaClave || clave === this.enCurso) {
       return false;
     }
-    this.ultimaClave = clave;
+    this.enCurso = clave;
     return true;
+  }
+
+  /**
+   * Looks the key up when due. `pedir` gets the hook the request calls once it has ended, an
+   * answer or not; only an answer (a record, or a refusal, which clears by default) marks the key
+   * as done.
+   */
+  consultar<T>(
+    valor: unknown,
+    pedir: (alTerminar: () => void) => Promise<T>,
+    alEncontrar: (registro: T) => void,
+    alRechazar: () => void = () => this.limpiar(),
+  ): void {
+    if (!this.debeConsultar(valor)) {
+      return;
+    }
+    const clave = String(valor);
+    const terminar = () => {
+      if (this.enCurso === clave) {
+        this.enCurso = undefined;
+      }
+    };
+    pedir(terminar).then(
+      (registro) => {
+        terminar();
+        this.ultimaClave = clave;
+        alEncontrar(registro);
+      },
+      () => {
+        terminar();
+        this.ultimaClave = clave;
+        alRechazar();
+      },
+    );
   }
 
   /**

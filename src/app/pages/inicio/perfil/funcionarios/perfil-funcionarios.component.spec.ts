@@ -29,6 +29,10 @@ describe('profile staff rows', () => {
     ['0', false],
     ['0.0', false],
     ['36.5', true],
+    ['36,5', true],
+    ['-40', null],
+    ['1e308', null],
+    ['1e3', null],
   ])('exit temperature %j is sent: %s', async (valor, enviado) => {
     registro.agregarTemperaturaSalida.mockResolvedValue(undefined);
     const filas = crearPantalla(PerfilFuncionariosComponent);
@@ -36,6 +40,21 @@ describe('profile staff rows', () => {
     await dialogos.pulsar('Enviar', { temperatura: valor });
     expect(registro.agregarTemperaturaSalida).toHaveBeenCalledTimes(enviado ? 1 : 0);
     if (enviado) expect(registro.agregarTemperaturaSalida).toHaveBeenCalledWith('36.5');
-    else expect(view.alertPresent).toHaveBeenCalledWith('', '', 'Por favor indique su temperatura corporal.');
+    else if (enviado === false) expect(view.alertPresent).toHaveBeenCalledWith('', '', 'Por favor indique su temperatura corporal.');
+    // A refused value says why in the dialog itself, which stays open.
+    else expect(view.alertPresent).not.toHaveBeenCalled();
+  });
+
+  it('while the typed temperature is refused its note shows and "Enviar" is disabled', async () => {
+    const filas = crearPantalla(PerfilFuncionariosComponent);
+    await filas['temperaturaSalida']();
+    const dialogo = dialogos.creados[0] as any;
+    const escribir = (value: string) => {
+      dialogo.inputs[0].attributes.onInput({ target: { value, validity: { badInput: false } } });
+      return [dialogo.subHeader, dialogo.buttons.find((b: any) => b.text === 'Enviar').htmlAttributes?.disabled];
+    };
+    expect(escribir('-40')).toEqual(['Escriba el número sin signo.', true]);
+    expect(escribir('36.5')).toEqual([undefined, false]);
+    expect(escribir('1e308')).toEqual([expect.stringContaining('Escriba solo dígitos'), true]);
   });
 });

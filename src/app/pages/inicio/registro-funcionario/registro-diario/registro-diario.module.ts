@@ -14,6 +14,8 @@ import {
 } from '@ionic/angular';
 
 import { ComponentsModule } from '../../../../components/components.module';
+import { NotaCampoComponent } from '../../../../components/nota-campo.component';
+import { CampoNumeroDirective } from '../../../../components/numero';
 import { RegistroDiarioPageRoutingModule } from './registro-diario-routing.module';
 import { RegistroDiarioPage } from './registro-diario.page';
 
@@ -28,6 +30,8 @@ import { RegistroDiarioPage } from './registro-diario.page';
     IonItem,
     IonLabel,
     IonInput,
+    CampoNumeroDirective,
+    NotaCampoComponent,
     IonRadioGroup,
     IonRadio,
     IonText,

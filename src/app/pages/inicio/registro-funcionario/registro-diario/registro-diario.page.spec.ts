@@ -37,6 +37,11 @@ describe('RegistroDiarioPage', () => {
     for (const c of claves) page.formRegistro.controls[c as 'fiebre'].setValue('No');
     page.formRegistro.controls.temperatura.setValue(0);
     expect(page.formRegistro.valid).toBe(true);
+    // The temperature takes digits with decimals, never a sign or an exponent.
+    for (const [temperatura, valida] of [[36.5, true], ['36,5', true], [-40, false], ['-40', false], ['1e308', false], [1e308, false]] as const) {
+      page.formRegistro.controls.temperatura.setValue(temperatura);
+      expect(page.formRegistro.valid, String(temperatura)).toBe(valida);
+    }
     page.formRegistro.controls.fiebre.setValue(null);
     expect(page.formRegistro.valid).toBe(false);
     page.guardar();

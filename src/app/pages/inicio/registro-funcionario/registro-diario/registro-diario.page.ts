@@ -1,6 +1,7 @@
 import { Component, Optional } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 
+import { validarNumero } from '../../../../components/numero';
 import { IonRouterOutletApp } from '../../../../kit';
 import { NavegacionService, RegistroFuncionarioService } from '../../../../services/index.service';
 import type { RegistroDiario } from '../../../../services/registro-funcionario.service';
@@ -89,7 +90,8 @@ export class RegistroDiarioPage {
     this.envio = new EnvioRegistro(() => this._navegacion.volver(this.outlet));
     const controles = {} as Record<Clave, FormControl<string | number | null>>;
     for (const { control } of SECCIONES.flatMap((s) => s.preguntas)) {
-      controles[control] = this.fb.control<string | number | null>('', Validators.required);
+      const validadores = control === 'temperatura' ? [Validators.required, validarNumero('decimal')] : Validators.required;
+      controles[control] = this.fb.control<string | number | null>('', validadores);
     }
     this.formRegistro = this.fb.group(controles);
     // Only a refusal (today's declaration is in) sends the user back; a lost connection leaves the form usable.

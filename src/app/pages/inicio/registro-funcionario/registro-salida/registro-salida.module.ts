@@ -15,6 +15,8 @@ import {
 } from '@ionic/angular';
 
 import { ComponentsModule } from '../../../../components/components.module';
+import { NotaCampoComponent } from '../../../../components/nota-campo.component';
+import { CampoNumeroDirective } from '../../../../components/numero';
 import { RegistroSalidaPageRoutingModule } from './registro-salida-routing.module';
 import { RegistroSalidaPage } from './registro-salida.page';
 
@@ -29,6 +31,8 @@ import { RegistroSalidaPage } from './registro-salida.page';
     IonItemDivider,
     IonLabel,
     IonInput,
+    CampoNumeroDirective,
+    NotaCampoComponent,
     IonTextarea,
     IonSelect,
     IonSelectOption,

@@ -34,6 +34,19 @@ describe('RegistroSalidaPage', () => {
     expect(page.personas).toEqual([{ nombre: 'Ana', numero: 300 }, { nombre: '', numero: 310 }]);
   });
 
+  it('adds no contact with a refused number and keeps "Agregar Salida" disabled while it is there', () => {
+    page.formSalida.patchValue({ motivo: 'Banco', descripcion_lugar: 'Centro', tiempo: '0' });
+    for (const numero of ['+573001234567', '-300', '3e9']) {
+      contacto('Ana', numero);
+      expect(page.personas).toEqual([]);
+      expect(page.formSalida.controls.numero_contacto.errors?.['numero']).toEqual(expect.any(String));
+      expect(page.formSalida.valid).toBe(false);
+    }
+    contacto('Ana', 3001234567);
+    expect(page.personas).toEqual([{ nombre: 'Ana', numero: 3001234567 }]);
+    expect(page.formSalida.valid).toBe(true);
+  });
+
   it.each([
     ['Otro', 'Notaría'],
     ['Banco', ''],

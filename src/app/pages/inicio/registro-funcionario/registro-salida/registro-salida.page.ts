@@ -3,6 +3,7 @@ import { FormBuilder, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+import { validarNumero } from '../../../../components/numero';
 import { IonRouterOutletApp } from '../../../../kit';
 import { NavegacionService, RegistroFuncionarioService } from '../../../../services/index.service';
 import type { PersonaContacto, RegistroSalida } from '../../../../services/registro-funcionario.service';
@@ -20,7 +21,7 @@ function formularioSalida(fb: FormBuilder) {
     descripcion_lugar: ['', Validators.required],
     tiempo: ['', Validators.required],
     nombre_completo: [''],
-    numero_contacto: fb.control<number | string | null>(''),
+    numero_contacto: fb.control<number | string | null>('', validarNumero()),
   });
 }
 
@@ -62,7 +63,8 @@ export class RegistroSalidaPage {
 
   agregarPersona(): void {
     const { nombre_completo: nombre, numero_contacto: numero } = this.formSalida.getRawValue();
-    if (nombre.trim() === '' && (numero === '' || numero === null)) {
+    // A number the field refuses is not added: its note says why.
+    if ((nombre.trim() === '' && (numero === '' || numero === null)) || this.formSalida.controls.numero_contacto.invalid) {
       return;
     }
     this.personas.push({ nombre, numero });

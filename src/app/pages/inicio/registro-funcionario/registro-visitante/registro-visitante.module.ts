@@ -12,6 +12,8 @@ import {
 
 import { CampoFechaHoraModule } from '../../../../components/campo-fecha-hora/campo-fecha-hora.module';
 import { ComponentsModule } from '../../../../components/components.module';
+import { NotaCampoComponent } from '../../../../components/nota-campo.component';
+import { CampoNumeroDirective } from '../../../../components/numero';
 import { RegistroVisitantePageRoutingModule } from './registro-visitante-routing.module';
 import { RegistroVisitantePage } from './registro-visitante.page';
 
@@ -24,6 +26,8 @@ import { RegistroVisitantePage } from './registro-visitante.page';
     IonList,
     IonItem,
     IonInput,
+    CampoNumeroDirective,
+    NotaCampoComponent,
     IonRadioGroup,
     IonRadio,
     CampoFechaHoraModule,

@@ -23,7 +23,7 @@ describe('RegistroVisitantePage', () => {
 
   const form = () => page.formVisitante;
 
-  it.each([[''], [null]])('looks nobody up for an empty identification (%j)', (valor) => {
+  it.each([[''], [null], ['-6060'], ['6e3']])('looks nobody up for an empty or refused identification (%j)', (valor) => {
     form().controls.identificacion.setValue(valor);
     page.consultar();
     expect(servicio.consultarVisitante).not.toHaveBeenCalled();
@@ -56,6 +56,16 @@ describe('RegistroVisitantePage', () => {
       page.consultar();
       await asentar();
       expect(form().controls.nombre.value).toBe('');
+    }
+  });
+
+  it('refuses a sign or an exponent in the identification and the temperature, with their note', () => {
+    for (const [campo, malo, bueno] of [['identificacion', '6e3', 6060], ['temperatura_corporal', '-40', 36.2]] as const) {
+      const control = form().controls[campo];
+      control.setValue(malo);
+      expect(control.errors?.['numero']).toEqual(expect.any(String));
+      control.setValue(bueno);
+      expect(control.errors).toBeNull();
     }
   });
 });

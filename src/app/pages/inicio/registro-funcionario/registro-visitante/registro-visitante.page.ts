@@ -1,6 +1,7 @@
 import { Component, Optional } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 
+import { validarNumero } from '../../../../components/numero';
 import { IonRouterOutletApp } from '../../../../kit';
 import { NavegacionService, RegistroFuncionarioService } from '../../../../services/index.service';
 import type { RegistroVisitante } from '../../../../services/registro-funcionario.service';
@@ -16,13 +17,13 @@ export const SINTOMA_RESPIRATORIO =
 
 function formularioVisitante(fb: FormBuilder) {
   return fb.nonNullable.group({
-    identificacion: fb.control<number | string | null>('', Validators.required),
+    identificacion: fb.control<number | string | null>('', [Validators.required, validarNumero()]),
     nombre: ['', Validators.required],
     telefono_emergencia: ['', Validators.required],
     eps: ['', Validators.required],
     arl: ['', Validators.required],
     autoriza_base_datos: ['', Validators.required],
-    temperatura_corporal: fb.control<number | string | null>('', Validators.required),
+    temperatura_corporal: fb.control<number | string | null>('', [Validators.required, validarNumero('decimal')]),
     sintomas: ['', Validators.required],
     sintoma_respiratorio: ['', Validators.required],
     hora_entrada: ['', Validators.required],
@@ -64,7 +65,7 @@ export class RegistroVisitantePage {
   consultar(): void {
     const campo = this.formVisitante.controls.identificacion;
     const identificacion = campo.value;
-    if (identificacion === '' || identificacion === null) {
+    if (identificacion === '' || identificacion === null || campo.hasError('numero')) {
       return;
     }
     this._registroFuncionario.consultarVisitante(identificacion).then(

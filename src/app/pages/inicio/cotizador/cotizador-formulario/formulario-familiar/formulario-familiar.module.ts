@@ -15,6 +15,8 @@ import {
 
 import { CampoFechaHoraModule } from '../../../../../components/campo-fecha-hora/campo-fecha-hora.module';
 import { ComponentsModule } from '../../../../../components/components.module';
+import { NotaCampoComponent } from '../../../../../components/nota-campo.component';
+import { CampoNumeroDirective } from '../../../../../components/numero';
 import { FormularioFamiliarPageRoutingModule } from './formulario-familiar-routing.module';
 import { FormularioFamiliarPage } from './formulario-familiar.page';
 
@@ -30,6 +32,8 @@ import { FormularioFamiliarPage } from './formulario-familiar.page';
     IonLabel,
     IonItem,
     IonInput,
+    CampoNumeroDirective,
+    NotaCampoComponent,
     IonSelect,
     IonSelectOption,
     IonButton,

@@ -3,6 +3,7 @@ import { FormBuilder, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+import { validarNumero } from '../../../../../components/numero';
 import { Visita } from '../../../../../services/guardia';
 import { AnalyticsService, CotizadorService, ViewService } from '../../../../../services/index.service';
 import { EntregaCotizacion } from '../formulario-comun';
@@ -35,7 +36,7 @@ export class FormularioFamiliarPage {
     this._analytics.registrarPagina('Formulario Familiar');
     const campo = () => this.fb.nonNullable.control<unknown>('', Validators.required);
     this.formFamiliar = this.fb.nonNullable.group({
-      identificacion: campo(),
+      identificacion: this.fb.nonNullable.control<unknown>('', [Validators.required, validarNumero()]),
       nombre: campo(),
       fecha_nacimiento: campo(),
       parentesco: campo(),

@@ -14,6 +14,8 @@ import {
 } from '@ionic/angular';
 
 import { ComponentsModule } from '../../../../../components/components.module';
+import { NotaCampoComponent } from '../../../../../components/nota-campo.component';
+import { CampoNumeroDirective } from '../../../../../components/numero';
 import { PesosPipe } from '../pesos.pipe';
 import { FormularioHogarPageRoutingModule } from './formulario-hogar-routing.module';
 import { FormularioHogarPage } from './formulario-hogar.page';
@@ -30,6 +32,8 @@ import { FormularioHogarPage } from './formulario-hogar.page';
     IonLabel,
     IonItem,
     IonInput,
+    CampoNumeroDirective,
+    NotaCampoComponent,
     IonSelect,
     IonSelectOption,
     IonRange,

@@ -52,6 +52,22 @@ describe('FormularioHogarPage', () => {
     expect(pagina.indiceVariable).toBe(0);
   });
 
+  it('refuses a signed, exponent or decimal value in every number field, and takes digits as they come', () => {
+    pagina.formHogar.patchValue({ ...REGISTRO, direccion: 'Calle 1', sustraccionSinViolencia: 1, remocionEscombros: 1 });
+    expect(pagina.formHogar.valid).toBe(true);
+    for (const campo of ['edificio', 'contenidosEspeciales', 'renta', 'personasAseguradas'] as const) {
+      for (const malo of [-350000000, '-350000000', '1e3', '12.5']) {
+        f()[campo].setValue(malo);
+        expect(pagina.formHogar.valid, `${campo} ${malo}`).toBe(false);
+        expect(f()[campo].errors?.['numero']).toEqual(expect.any(String));
+      }
+      f()[campo].setValue('350000000');
+      expect(pagina.formHogar.valid).toBe(true);
+    }
+    f().edificio.setValue(-350000000);
+    expect(pagina.indiceVariable).toBe(0);
+  });
+
   it('looks the address up for a logged-in user only; a record fills the rest, percentages brought into 1–10', async () => {
     cotizador.consultarHogar.mockResolvedValue({ ...REGISTRO, extra: 'x' });
     usuario.usuario.id = 0;

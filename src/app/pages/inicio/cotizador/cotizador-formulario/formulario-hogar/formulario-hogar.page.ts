@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 
 import { haySesion } from '../../../../../classes/usuario';
+import { validarNumero } from '../../../../../components/numero';
 import { Visita } from '../../../../../services/guardia';
 import { AnalyticsService, CotizadorService, UsuarioService } from '../../../../../services/index.service';
 import { ConsultaFormulario, EntregaCotizacion } from '../formulario-comun';
@@ -57,6 +58,7 @@ export class FormularioHogarPage {
   ) {
     this._analytics.registrarPagina('Formulario Hogar');
     const campo = () => this.fb.nonNullable.control<unknown>('', Validators.required);
+    const numero = () => this.fb.nonNullable.control<unknown>('', [Validators.required, validarNumero()]);
     const slider = () =>
       this.fb.nonNullable.control<unknown>(PORCENTAJE_MINIMO, [
         Validators.required,
@@ -70,21 +72,21 @@ export class FormularioHogarPage {
       anioConstruccion: campo(),
       tipoInmueble: campo(),
       tipoVivienda: campo(),
-      edificio: campo(),
+      edificio: numero(),
       indiceVariable: slider(),
-      contenidosMueblesEnseres: campo(),
-      contenidosEspeciales: campo(),
-      equipoElectricoFijo: campo(),
-      equipoElectricoMovil: campo(),
-      sustraccionConViolencia: campo(),
+      contenidosMueblesEnseres: numero(),
+      contenidosEspeciales: numero(),
+      equipoElectricoFijo: numero(),
+      equipoElectricoMovil: numero(),
+      sustraccionConViolencia: numero(),
       sustraccionSinViolencia: slider(),
       roturaVidrios: slider(),
-      renta: campo(),
+      renta: numero(),
       remocionEscombros: slider(),
       rce: campo(),
-      actosFraudulentos: campo(),
-      muerteAccidental: campo(),
-      personasAseguradas: campo(),
+      actosFraudulentos: numero(),
+      muerteAccidental: numero(),
+      personasAseguradas: numero(),
     });
     this.consulta = new ConsultaFormulario(this.formHogar, 'direccion', CAMPOS_HOGAR, SELECTS_HOGAR, SLIDERS_VACIOS);
   }
@@ -119,12 +121,13 @@ export class FormularioHogarPage {
   /** The address field was left: a logged-in user gets the home on file for a new address. */
   consultar(): void {
     const direccion = this.formHogar.controls.direccion.value;
-    if (!haySesion(this._usuario.usuario) || !this.consulta.debeConsultar(direccion)) {
+    if (!haySesion(this._usuario.usuario)) {
       return;
     }
-    this._cotizador.consultarHogar(direccion).then(
+    this.consulta.consultar(
+      direccion,
+      (alTerminar) => this._cotizador.consultarHogar(direccion, alTerminar),
       (hogar) => this.consulta.aplicar(hogar, () => this.ajustarSliders()),
-      () => this.consulta.limpiar(),
     );
   }
 

@@ -13,6 +13,11 @@ describe('montoSlider', () => {
     [undefined, 5, 0],
     [200000000, '', 0],
     ['abc', 5, 0],
+    // A value the form refuses gives no amount: never a negative or an unbounded one.
+    [-350000000, 5, 0],
+    ['-350000000', 5, 0],
+    ['1e3', 5, 0],
+    [1e308, 5, 0],
   ])('%j × %j / 100 = %j', (base, porcentaje, esperado) => {
     expect(montoSlider(base, porcentaje)).toBe(esperado);
   });

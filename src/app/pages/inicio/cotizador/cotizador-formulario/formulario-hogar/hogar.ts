@@ -1,3 +1,5 @@
+import { leerNumero, notaNumero } from '../../../../../components/numero';
+
 export const DEPARTAMENTOS = [
   'Chocó', 'Norte Santander', 'Cundinamarca', 'Santander', 'Boyacá', 'Putumayo', 'Antioquia', 'Caldas',
   'Quindio', 'Risaralda', 'Valle', 'Huila', 'Nariño', 'Cauca', 'La Guajira', 'Arauca', 'Meta', 'Casanare',
@@ -24,13 +26,15 @@ export const SLIDERS = {
   remocionEscombros: 'edificio',
 } as const;
 
-/** The form's value as a number; anything that is not one (empty, cleared, text) counts as 0. */
+/**
+ * The form's value as a number; anything that is not one the form takes (empty, cleared, text,
+ * a sign, an exponent) counts as 0, so no amount is ever negative or out of bounds.
+ */
 export function numero(valor: unknown): number {
-  if (valor === null || valor === undefined || (typeof valor === 'string' && valor.trim() === '')) {
+  if (notaNumero(valor, 'decimal') !== null) {
     return 0;
   }
-  const n = Number(valor);
-  return Number.isFinite(n) ? n : 0;
+  return typeof valor === 'number' ? valor : typeof valor === 'string' ? (leerNumero(valor) ?? 0) : 0;
 }
 
 /** The amount beside a slider: its base times its percentage, over 100. */

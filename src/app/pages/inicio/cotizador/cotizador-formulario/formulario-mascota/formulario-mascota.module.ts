@@ -3,6 +3,8 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton, IonContent, IonInput, IonItem, IonList, IonSelect, IonSelectOption } from '@ionic/angular';
 
 import { ComponentsModule } from '../../../../../components/components.module';
+import { NotaCampoComponent } from '../../../../../components/nota-campo.component';
+import { CampoNumeroDirective } from '../../../../../components/numero';
 import { PesosPipe } from '../pesos.pipe';
 import { FormularioMascotaPageRoutingModule } from './formulario-mascota-routing.module';
 import { FormularioMascotaPage } from './formulario-mascota.page';
@@ -17,6 +19,8 @@ import { FormularioMascotaPage } from './formulario-mascota.page';
     IonList,
     IonItem,
     IonInput,
+    CampoNumeroDirective,
+    NotaCampoComponent,
     IonSelect,
     IonSelectOption,
     IonButton,

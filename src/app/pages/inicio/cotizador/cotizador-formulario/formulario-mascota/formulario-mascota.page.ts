@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 
 import { haySesion } from '../../../../../classes/usuario';
+import { validarNumero } from '../../../../../components/numero';
 import { Visita } from '../../../../../services/guardia';
 import { AnalyticsService, CotizadorService, UsuarioService } from '../../../../../services/index.service';
 import { ConsultaFormulario, EntregaCotizacion } from '../formulario-comun';
@@ -38,7 +39,7 @@ export class FormularioMascotaPage {
     this.formMascota = this.fb.nonNullable.group({
       nombre: campo(),
       raza: campo(),
-      edad: campo(),
+      edad: this.fb.nonNullable.control<unknown>('', [Validators.required, validarNumero()]),
       carnet: campo(),
       tipo: campo(),
       rce: campo(),
@@ -59,12 +60,13 @@ export class FormularioMascotaPage {
   /** The name field was left: a logged-in user gets the pet on file for a new name. */
   consultar(): void {
     const nombre = this.formMascota.controls.nombre.value;
-    if (!haySesion(this._usuario.usuario) || !this.consulta.debeConsultar(nombre)) {
+    if (!haySesion(this._usuario.usuario)) {
       return;
     }
-    this._cotizador.consultarMascota(nombre).then(
+    this.consulta.consultar(
+      nombre,
+      (alTerminar) => this._cotizador.consultarMascota(nombre, alTerminar),
       (mascota) => this.consulta.aplicar(mascota, () => this.nombreRegistrado(mascota)),
-      () => this.consulta.limpiar(),
     );
   }
 

@@ -1,9 +1,11 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonInput, IonItem, IonList, IonText } from '@ionic/angular';
+import { IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular';
 
 import { CampoFechaHoraModule } from '../../../../../components/campo-fecha-hora/campo-fecha-hora.module';
 import { ComponentsModule } from '../../../../../components/components.module';
+import { NotaCampoComponent } from '../../../../../components/nota-campo.component';
+import { CampoNumeroDirective } from '../../../../../components/numero';
 import { FormularioTomadorPageRoutingModule } from './formulario-tomador-routing.module';
 import { FormularioTomadorPage } from './formulario-tomador.page';
 
@@ -17,7 +19,8 @@ import { FormularioTomadorPage } from './formulario-tomador.page';
     IonList,
     IonItem,
     IonInput,
-    IonText,
+    CampoNumeroDirective,
+    NotaCampoComponent,
     IonButton,
   ],
   declarations: [FormularioTomadorPage],

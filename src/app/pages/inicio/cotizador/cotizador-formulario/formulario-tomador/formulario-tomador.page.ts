@@ -3,6 +3,7 @@ import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 
 import { haySesion } from '../../../../../classes/usuario';
+import { validarNumero } from '../../../../../components/numero';
 import { CAMPOS_TOMADOR } from '../../../../../services/cotizador.service';
 import { AnalyticsService, CotizadorService, StorageService, UsuarioService } from '../../../../../services/index.service';
 import { PATRON_EMAIL } from '../../../../../services/texto';
@@ -12,7 +13,6 @@ import { ConsultaFormulario, EntregaCotizacion, rutaProducto } from '../formular
 @Component({
   selector: 'app-formulario-tomador',
   templateUrl: 'formulario-tomador.page.html',
-  styleUrls: ['formulario-tomador.page.scss'],
   standalone: false,
 })
 export class FormularioTomadorPage {
@@ -30,7 +30,7 @@ export class FormularioTomadorPage {
   ) {
     this._analytics.registrarPagina('Cotizador Tomador');
     this.formTomador = this.fb.nonNullable.group({
-      identificacion: this.fb.nonNullable.control<unknown>('', Validators.required),
+      identificacion: this.fb.nonNullable.control<unknown>('', [Validators.required, validarNumero()]),
       primerNombre: this.fb.nonNullable.control<unknown>('', Validators.required),
       segundoNombre: this.fb.nonNullable.control<unknown>(''),
       primerApellido: this.fb.nonNullable.control<unknown>(''),
@@ -52,6 +52,8 @@ export class FormularioTomadorPage {
     this._entrega.exigir(false);
   }
 
+  protected readonly notaEmail = 'El correo electrónico debe ser una dirección de correo electrónico válida';
+
   protected get emailInvalido(): boolean {
     const c = this.formTomador.controls.email;
     return c.value !== '' && c.value !== null && c.hasError('pattern');
@@ -59,13 +61,16 @@ export class FormularioTomadorPage {
 
   /** The identification field was left: look the holder up when the number changed. */
   consultar(): void {
-    const identificacion = this.formTomador.controls.identificacion.value;
-    if (!this.consulta.debeConsultar(identificacion)) {
+    const campo = this.formTomador.controls.identificacion;
+    // A refused number is not a number to look up.
+    if (campo.hasError('numero')) {
       return;
     }
-    this._cotizador.consultarTomadorIdentificacion(identificacion).then(
+    const identificacion = campo.value;
+    this.consulta.consultar(
+      identificacion,
+      (alTerminar) => this._cotizador.consultarTomadorIdentificacion(identificacion, alTerminar),
       (tomador) => this.consulta.aplicar(tomador),
-      () => this.consulta.limpiar(),
     );
   }
 

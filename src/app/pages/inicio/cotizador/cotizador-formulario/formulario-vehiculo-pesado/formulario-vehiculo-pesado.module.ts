@@ -14,6 +14,8 @@ import {
 } from '@ionic/angular';
 
 import { ComponentsModule } from '../../../../../components/components.module';
+import { NotaCampoComponent } from '../../../../../components/nota-campo.component';
+import { CampoNumeroDirective } from '../../../../../components/numero';
 import { FormularioVehiculoPesadoPageRoutingModule } from './formulario-vehiculo-pesado-routing.module';
 import { FormularioVehiculoPesadoPage } from './formulario-vehiculo-pesado.page';
 
@@ -28,6 +30,8 @@ import { FormularioVehiculoPesadoPage } from './formulario-vehiculo-pesado.page'
     IonLabel,
     IonItem,
     IonInput,
+    CampoNumeroDirective,
+    NotaCampoComponent,
     IonSelect,
     IonSelectOption,
     IonCheckbox,

@@ -3,6 +3,7 @@ import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
+import { validarNumero } from '../../../../../components/numero';
 import type { RespuestaApi } from '../../../../../services/api.service';
 import type { ItemCatalogo } from '../../../../../services/cotizador.service';
 import { Visita } from '../../../../../services/guardia';
@@ -53,6 +54,7 @@ export class FormularioVehiculoPesadoPage implements OnDestroy {
   ) {
     this._analytics.registrarPagina('Cotizador Vehículo Pesado');
     const campo = () => this.fb.nonNullable.control<unknown>('', Validators.required);
+    const numero = () => this.fb.nonNullable.control<unknown>('', [Validators.required, validarNumero()]);
     this.formVehiculo = this.fb.nonNullable.group({
       marca: campo(),
       linea: campo(),
@@ -61,17 +63,17 @@ export class FormularioVehiculoPesadoPage implements OnDestroy {
       modelo: campo(),
       capacidadTonelada: campo(),
       capacidadGalon: this.fb.nonNullable.control<unknown>(''),
-      valor: campo(),
+      valor: numero(),
       pignorado: this.fb.nonNullable.control<unknown>(false),
       repotenciado: this.fb.nonNullable.control<unknown>(false),
       modeloRepotenciado: this.fb.nonNullable.control<unknown>(''),
-      viajes: campo(),
+      viajes: numero(),
     });
     this.formTanque = this.fb.nonNullable.group({
       marca: campo(),
       modelo: campo(),
       capacidadGalon: campo(),
-      valor: campo(),
+      valor: numero(),
     });
     this.consulta = new ConsultaFormulario(this.formVehiculo, 'placa', CAMPOS_VEHICULO, SELECTS_VEHICULO, CASILLAS);
     this.consultaTanque = new ConsultaFormulario(this.formTanque, null, CAMPOS_TANQUE, SELECTS_TANQUE);
@@ -143,10 +145,9 @@ export class FormularioVehiculoPesadoPage implements OnDestroy {
   /** The plate field was left: anybody gets the vehicle on file for a new plate. */
   consultar(): void {
     const placa = this.formVehiculo.controls.placa.value;
-    if (!this.consulta.debeConsultar(placa)) {
-      return;
-    }
-    this._cotizador.consultarPlacaPesado(placa).then(
+    this.consulta.consultar(
+      placa,
+      (alTerminar) => this._cotizador.consultarPlacaPesado(placa, alTerminar),
       (r) => this.aplicar(r),
       () => {
         this.consulta.limpiar();

@@ -126,6 +126,21 @@ describe('FormularioVehiculoPage', () => {
       expect(String(pagina.tipoVehiculo?.id)).toBe(String(registro.tipo));
     });
 
+    it('a type found before the list arrived takes its entry once the list is there', async () => {
+      crear();
+      cotizador.tiposVehiculo = [];
+      cotizador.consultarPlaca.mockResolvedValue({ placa: 'KLM123', marca: 'Mazda', linea: '3', modelo: 2019, tipo: '5', cilindraje: 'Menos de 1500 c.c' });
+      f().placa.setValue('KLM123');
+      pagina.consultarPlaca();
+      await asentar();
+      expect(pagina.formVehiculo.valid).toBe(true);
+      expect((pagina as any).listo).toBe(false);
+      cotizador.tiposVehiculo = tipos;
+      expect((pagina as any).listo).toBe(true);
+      pagina.cotizar();
+      expect(cotizador.cotizarSoat.mock.calls[0][0].tipo).toEqual({ id: '5', nombre: 'Autos Familiares', codigo: 'FAM' });
+    });
+
     it('a refusal takes back the earlier vehicle but keeps the new plate and what the user typed', async () => {
       crear();
       cotizador.consultarPlaca.mockResolvedValueOnce({ placa: 'KLM123', marca: 'Mazda', linea: '3', modelo: 2019, tipo: '5', cilindraje: 'Menos de 1500 c.c' });

@@ -3,9 +3,11 @@ import { FormBuilder, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
 import { haySesion } from '../../../../../classes/usuario';
+import { validarNumero } from '../../../../../components/numero';
 import type { ItemCatalogo } from '../../../../../services/cotizador.service';
 import { Visita } from '../../../../../services/guardia';
 import { AnalyticsService, CotizadorService, UsuarioService } from '../../../../../services/index.service';
+import { entradaCatalogo } from '../catalogo';
 import { ConsultaFormulario, EntregaCotizacion } from '../formulario-comun';
 import { bandas } from './bandas';
 
@@ -28,8 +30,6 @@ export class FormularioVehiculoPage implements OnDestroy {
   opcion = 'Cilindraje';
   /** Bands the band select offers. */
   cilindrajes: string[] = [];
-  /** The catalogue entry of the chosen type; it travels whole with the quote. */
-  tipoVehiculo?: ItemCatalogo;
 
   private readonly consulta: ConsultaFormulario;
   private readonly cambios: Subscription;
@@ -48,7 +48,7 @@ export class FormularioVehiculoPage implements OnDestroy {
       placa: this.fb.nonNullable.control<unknown>('', Validators.required),
       marca: this.fb.nonNullable.control<unknown>('', Validators.required),
       linea: this.fb.nonNullable.control<unknown>('', Validators.required),
-      modelo: this.fb.nonNullable.control<unknown>('', Validators.required),
+      modelo: this.fb.nonNullable.control<unknown>('', [Validators.required, validarNumero()]),
       tipo: this.fb.nonNullable.control<unknown>('', Validators.required),
       cilindraje: this.fb.nonNullable.control<unknown>('', Validators.required),
     });
@@ -73,6 +73,14 @@ export class FormularioVehiculoPage implements OnDestroy {
     this.cambios.unsubscribe();
   }
 
+  /**
+   * The catalogue entry of the chosen type, in the list as it stands: a type a look-up filled in
+   * before the list arrived finds its entry once it is there. It travels whole with the quote.
+   */
+  get tipoVehiculo(): ItemCatalogo | undefined {
+    return entradaCatalogo(this._cotizador.tiposVehiculo, this.formVehiculo.controls.tipo.value);
+  }
+
   protected get sinBandas(): boolean {
     return this.formVehiculo.controls.tipo.value === '8';
   }
@@ -91,19 +99,18 @@ export class FormularioVehiculoPage implements OnDestroy {
     if (b.fija !== undefined) {
       cilindraje.setValue(b.fija);
     }
-    const texto = tipo === null || tipo === undefined ? '' : String(tipo);
-    this.tipoVehiculo = [...this._cotizador.tiposVehiculo].reverse().find((t) => String(t.id) === texto);
   }
 
   /** The plate field was left: a logged-in user gets the vehicle on file. */
   consultarPlaca(): void {
     const placa = this.formVehiculo.controls.placa.value;
-    if (!haySesion(this._usuario.usuario) || !this.consulta.debeConsultar(placa)) {
+    if (!haySesion(this._usuario.usuario)) {
       return;
     }
-    this._cotizador.consultarPlaca(placa).then(
+    this.consulta.consultar(
+      placa,
+      (alTerminar) => this._cotizador.consultarPlaca(placa, alTerminar),
       (vehiculo) => this.consulta.aplicar(vehiculo, () => this.ajustarBanda(vehiculo)),
-      () => this.consulta.limpiar(),
     );
   }
 
