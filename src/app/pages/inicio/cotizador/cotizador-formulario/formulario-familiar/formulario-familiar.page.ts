@@ -6,7 +6,7 @@ import { close } from 'ionicons/icons';
 import { validarNumero } from '../../../../../components/numero';
 import { Visita } from '../../../../../services/guardia';
 import { AnalyticsService, CotizadorService, ViewService } from '../../../../../services/index.service';
-import { EntregaCotizacion } from '../formulario-comun';
+import { EntregaCotizacion } from '../entrega-y-consulta';
 import { PARENTESCOS, type Familiar } from './familiar';
 
 export const MENSAJE_AGREGADO = 'El asegurado fue cargado.';

@@ -7,7 +7,7 @@ import { validarNumero } from '../../../../../components/numero';
 import { CAMPOS_TOMADOR } from '../../../../../services/cotizador.service';
 import { AnalyticsService, CotizadorService, StorageService, UsuarioService } from '../../../../../services/index.service';
 import { PATRON_EMAIL } from '../../../../../services/texto';
-import { ConsultaFormulario, EntregaCotizacion, rutaProducto } from '../formulario-comun';
+import { ConsultaFormulario, EntregaCotizacion, rutaProducto } from '../entrega-y-consulta';
 
 /** "Tomador": the policy holder of every quote, looked up or typed in. */
 @Component({
