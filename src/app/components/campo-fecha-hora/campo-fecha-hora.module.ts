@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import {
   IonButton,
@@ -23,6 +24,7 @@ import { CampoFechaHoraComponent } from './campo-fecha-hora.component';
 @NgModule({
   declarations: [CampoFechaHoraComponent],
   imports: [
+    NgTemplateOutlet,
     IonItem,
     IonLabel,
     IonPopover,
