@@ -3,7 +3,7 @@ import type { Router } from '@angular/router';
 import type { AnalyticsService, CallService, FileService, StorageService, UsuarioService } from '../../../services/index.service';
 import type { Seguro, SeguroDetalle } from '../../../services/seguros.service';
 import type { Vencimiento } from '../../../services/vencimiento.service';
-import { DeSesion } from './de-sesion';
+import { PantallaDeSesion } from './pantalla-de-sesion';
 
 /** What the policy screens read and ask for: the client's `SegurosService` or the staff's `ConsultaService`. */
 export interface FuentePolizas {
@@ -16,12 +16,10 @@ export interface FuentePolizas {
 
 /**
  * The body of the client's and the staff's policy lists: the policies of the line chosen before
- * (its name as the title) as tiles; a tile opens that policy's detail. A screen kept from another
- * session loads anew.
+ * (its name as the title) as tiles; a tile opens that policy's detail.
  */
-export abstract class ListaPolizas {
+export abstract class ListaPolizas extends PantallaDeSesion {
   protected titulo = '';
-  private readonly deSesion: DeSesion;
 
   protected constructor(
     protected readonly fuente: FuentePolizas,
@@ -32,17 +30,11 @@ export abstract class ListaPolizas {
     _usuario: UsuarioService,
     private readonly router: Router,
   ) {
-    this.deSesion = new DeSesion(_usuario);
+    super(_usuario);
     this.abrir();
   }
 
-  ionViewWillEnter(): void {
-    if (this.deSesion.cambio()) {
-      this.abrir();
-    }
-  }
-
-  private abrir(): void {
+  protected abrir(): void {
     this.titulo = this._storage.temp.ramo?.nombre ?? '';
     this._analytics.registrarPagina(this.pantalla.pagina);
     this.fuente.listarSeguro();
@@ -56,14 +48,12 @@ export abstract class ListaPolizas {
 
 /**
  * The body of the client's and the staff's policy detail: the policy chosen before (its name as
- * the title) with type, insurer and assistance line, expiry, reminders and document. A screen
- * kept from another session loads anew.
+ * the title) with type, insurer and assistance line, expiry, reminders and document.
  */
-export abstract class VerPoliza {
+export abstract class VerPoliza extends PantallaDeSesion {
   protected titulo = '';
   /** Offer the location share: the client's screen, which answers it in `compartir`. */
   protected readonly compartible: boolean;
-  private readonly deSesion: DeSesion;
 
   protected constructor(
     protected readonly fuente: FuentePolizas,
@@ -75,18 +65,12 @@ export abstract class VerPoliza {
     private readonly _file: FileService,
     _usuario: UsuarioService,
   ) {
+    super(_usuario);
     this.compartible = pantalla.compartible;
-    this.deSesion = new DeSesion(_usuario);
     this.abrir();
   }
 
-  ionViewWillEnter(): void {
-    if (this.deSesion.cambio()) {
-      this.abrir();
-    }
-  }
-
-  private abrir(): void {
+  protected abrir(): void {
     this.titulo = this._storage.temp.seguro?.nombre ?? '';
     this._analytics.registrarPagina(this.pantalla.pagina);
     this.fuente.verSeguro();
