@@ -15,6 +15,9 @@ const INYECCION_EN_CAMPO = {
   message: 'Las pantallas reciben sus servicios por el constructor.',
 };
 
+// One reading of unused names everywhere: a leading "_" marks a name left unused on purpose.
+const SIN_USAR = ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.angular/**'] },
   {
@@ -27,10 +30,32 @@ export default tseslint.config(
       '@angular-eslint/prefer-inject': 'off',
       // Reply payloads are read as the back end sends them.
       '@typescript-eslint/no-explicit-any': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': SIN_USAR,
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
     },
+  },
+  // What tsx and node run: the browser tests, the scripts and the back-end stand-in.
+  {
+    files: ['e2e/**/*.ts', 'e2e/**/*.mjs', 'scripts/**/*.ts', 'scripts/**/*.mjs', 'backend-standin/**/*.ts'],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
+    rules: { '@typescript-eslint/no-unused-vars': SIN_USAR },
+  },
+  {
+    // tsc does not check names in the .mjs scripts (no checkJs): no-undef does, with Node's globals.
+    files: ['e2e/**/*.mjs', 'scripts/**/*.mjs'],
+    languageOptions: {
+      globals: Object.fromEntries(
+        ['console', 'process', 'Buffer', 'URL', 'fetch', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval']
+          .map((nombre) => [nombre, 'readonly']),
+      ),
+    },
+    rules: { 'no-undef': 'error' },
+  },
+  {
+    // The tests and the benchmarks read the stand-in's JSON replies and the page's objects as they come.
+    files: ['e2e/**/*.ts', 'backend-standin/test/**/*.ts', 'scripts/bench*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
     files: ['src/app/**/*.page.ts', 'src/app/**/*.component.ts'],

@@ -82,6 +82,47 @@ describe('Mensajería: listas, lectura y respuesta', () => {
     assert.equal(await scrollApagado(page), true);
   });
 
+  it('the segment chosen and the list shown always agree: a drag of the indicator, a tap', async () => {
+    const page = await abrirMensajeria();
+    const segmento = lista(page).locator('ion-segment');
+    // The page's entrance has settled: the buttons are where a finger would find them.
+    await espera(800);
+    const centro = async (nombre: string) => {
+      const caja = (await lista(page).locator('ion-segment-button', { hasText: nombre }).boundingBox())!;
+      return { x: caja.x + caja.width / 2, y: caja.y + caja.height / 2 };
+    };
+    const desde = await centro('Recibidos');
+    const hasta = await centro('Enviados');
+    await page.mouse.move(desde.x, desde.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(desde.x + ((hasta.x - desde.x) * i) / 10, desde.y);
+    await page.mouse.up();
+    await espera(500);
+    await sinCarga(page);
+    const elegido = await segmento.evaluate((s: any) => s.value);
+    // Received rows start with their sender, sent ones have none.
+    const recibidos = await filas(page).locator('h2').count();
+    assert.ok(elegido === 'recibidos' ? recibidos === 10 : recibidos === 0, `${elegido} sobre ${recibidos} recibidos`);
+
+    await lista(page).locator('ion-segment-button', { hasText: 'Enviados' }).click();
+    await lista(page).getByText('Consulta 20: Inclusión de beneficiario').waitFor();
+    await sinCarga(page);
+    assert.equal(await filas(page).filter({ hasText: 'Mónica Rincón' }).count(), 0);
+    assert.deepEqual(await paginas(h, 'listarEnviados'), [0]);
+
+    // A tap on the segment already chosen reloads it; a tap on the other one loads it once.
+    await lista(page).locator('ion-segment-button', { hasText: 'Enviados' }).click();
+    for (let i = 0; i < 40 && (await paginas(h, 'listarEnviados')).length < 2; i++) await espera(50);
+    await sinCarga(page);
+    assert.deepEqual(await paginas(h, 'listarEnviados'), [0, 0]);
+    await lista(page).locator('ion-segment-button', { hasText: 'Recibidos' }).click();
+    await filas(page).first().getByText('Mónica Rincón').waitFor();
+    await sinCarga(page);
+    await espera(300);
+    assert.deepEqual(await paginas(h, 'listarRecibidos'), [0, 0]);
+    assert.deepEqual(await paginas(h, 'listarEnviados'), [0, 0]);
+  });
+
   it('a lost page shows a toast, stops the spinner, and the next scroll asks the same page', async () => {
     const page = await abrirMensajeria();
     // Until lifted: the browser itself may send a dropped request once more.

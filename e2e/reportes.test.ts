@@ -172,6 +172,31 @@ describe('Reportes de funcionarios', () => {
     await texto(page, 'Renovación SOAT 14').waitFor();
   });
 
+  it('una lista de notificaciones que ya no llena la pantalla pide la página siguiente', async () => {
+    await h.control('scale', { notificaciones: 30 });
+    const page = await abrirReportes();
+    await boton(page, 'Notificaciones').click();
+    await esperarFilas(page, 10);
+    await sinCarga(page);
+    assert.deepEqual(await paginas('listarNotificacion'), [0]);
+    // Rows go one by one until those left end above the bottom of the screen, where no scroll
+    // can ask for more: the next page then comes by itself.
+    let borradas = 0;
+    while (borradas < 9 && (await paginas('listarNotificacion')).length === 1) {
+      const antes = await filas(page).count();
+      await filas(page).first().getByRole('button', { name: /^Eliminar notificación / }).click();
+      borradas++;
+      for (let i = 0; i < 100 && (await filas(page).count()) === antes; i++) await page.waitForTimeout(50);
+      await sinCarga(page);
+      await page.waitForTimeout(300);
+    }
+    // Offsets move up with each deletion: page 1 starts at the 11th of the rows left.
+    await filas(page).locator('h2').filter({ hasText: new RegExp(` ${20 - borradas}$`) }).waitFor();
+    await esperarFilas(page, 20 - borradas);
+    await page.waitForTimeout(600);
+    assert.deepEqual(await paginas('listarNotificacion'), [0, 1]);
+  });
+
   it('vencimientos: noviembre, un ramo, general y por compañía', async () => {
     const page = await abrirReportes();
     await boton(page, 'Vencimientos').click();

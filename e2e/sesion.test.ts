@@ -30,6 +30,21 @@ describe('Sesión: login, menú y cierre', () => {
     return { page, usuario, token };
   }
 
+  it('the identification takes digits only: a sign or an exponent is refused with a note and keeps "Ingresar" off', async () => {
+    const page = await h.abrir('/tabs/inicio/login');
+    await campo(page, 'Contraseña').fill('cliente123');
+    await page.getByText(POLITICA).click();
+    const nota = (t: string) => page.getByRole('alert').filter({ hasText: t, visible: true });
+    for (const [valor, aviso] of [['-1010', 'Escriba el número sin signo.'], ['1e3', 'Escriba solo dígitos, sin puntos, comas, espacios ni letras.']]) {
+      await campo(page, 'Identificación').fill(valor);
+      await nota(aviso).waitFor();
+      assert.equal(await ingresar(page).isDisabled(), true, valor);
+    }
+    await campo(page, 'Identificación').fill('1010');
+    await habilitado(page);
+    assert.equal((await h.peticiones('usuario/ingresar')).length, 0);
+  });
+
   it('a guest goes through the login to the policies tile, and a reload keeps the session', async () => {
     const page = await h.abrir('/tabs/inicio');
     await page.getByRole('button', { name: 'Mis Seguros' }).click();
@@ -153,6 +168,8 @@ describe('Sesión: login, menú y cierre', () => {
       for (const nombre of staffTiles) {
         assert.equal(await page.getByRole('button', { name: nombre, exact: true }).count(), ve ? 1 : 0, `${nombre} for user ${userId}`);
       }
+      // The web-page link is asked for once the first screen is drawn: its tile may come later.
+      await page.getByRole('button', { name: 'Página Web' }).waitFor();
       assert.equal(await page.getByRole('button', { name: 'Página Web' }).count(), 1);
     }
     await h.reset();

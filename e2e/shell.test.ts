@@ -64,7 +64,8 @@ describe('Marco de pestañas y servicios de la app', () => {
     await pestana(directa, 'Inicio').click();
     await directa.getByRole('button', { name: 'Mis Seguros' }).click();
     await directa.waitForURL('**/tabs/inicio/login');
-    await directa.locator('app-header ion-back-button').filter({ visible: true }).click();
+    // The offices page keeps its own header arrow in its tab while the switch settles: the login's is the one.
+    await directa.locator('app-login app-header ion-back-button').click();
     await directa.waitForURL(/\/tabs\/inicio$/);
   });
 

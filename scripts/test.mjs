@@ -8,7 +8,7 @@ const run = (cmd, args) => {
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
 run('node', ['scripts/nativo.mjs', 'comprobar']);
-run('npx', ['eslint', 'src']);
+run('npx', ['eslint', 'src', 'e2e', 'scripts', 'backend-standin']);
 run('npx', ['tsc', '-p', 'tsconfig.node.json']);
 run('npx', ['ng', 'test', '--watch=false']);
 const pruebasStandin = readdirSync('backend-standin/test').filter((f) => f.endsWith('.test.ts')).map((f) => `backend-standin/test/${f}`);

@@ -261,3 +261,35 @@ export function createSeed(): SeedData {
     nextId: { documento: 4, vencimiento: 5 },
   };
 }
+
+/** The client whose lines and policies the scale control grows. */
+export const CLIENTE_ESCALA = 12;
+
+/**
+ * A brokerage-sized client (benchmarks): client 12's first line holds `polizas` policies (the
+ * seeded ones first, then made-up vehicles expiring in August), and the client holds `ramos`
+ * lines (the seeded ones first, then made-up lines with one policy each).
+ */
+export function escalarPolizas(data: SeedData, tamano: { ramos?: number; polizas?: number }): void {
+  const plantilla = data.polizas.find((p) => p.id === 101)!;
+  if (tamano.polizas !== undefined) {
+    const propias = data.polizas.filter((p) => p.usuario === CLIENTE_ESCALA && p.ramo === 1);
+    const quedan = propias.slice(0, tamano.polizas);
+    data.polizas = data.polizas.filter((p) => !(p.usuario === CLIENTE_ESCALA && p.ramo === 1) || quedan.includes(p));
+    for (let i = quedan.length; i < tamano.polizas; i++) {
+      data.polizas.push({
+        ...plantilla,
+        id: 100000 + i,
+        nombre: `Vehículo ${i + 1} PLC${String(i).padStart(3, '0')}`,
+        fecha_vencimiento: `2027-08-${String(1 + (i % 28)).padStart(2, '0')}`,
+      });
+    }
+  }
+  if (tamano.ramos !== undefined) {
+    for (let i = data.ramos.length; i < tamano.ramos; i++) {
+      const id = 1000 + i;
+      data.ramos.push({ id, nombre: `Ramo ${i + 1}` });
+      data.polizas.push({ ...plantilla, id: 200000 + i, ramo: id, nombre: `Póliza del ramo ${i + 1}`, fecha_vencimiento: '2027-08-15' });
+    }
+  }
+}

@@ -1,24 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startStandin, type Standin } from '../src/server';
+import { describe, it } from 'node:test';
+import { api as llamar, usarStandin } from './ayuda';
 
-let standin: Standin;
-let base = '';
+usarStandin();
 
-before(async () => {
-  standin = await startStandin({ port: 0 });
-  base = `http://127.0.0.1:${standin.port}`;
-});
-after(() => standin.close());
-beforeEach(() => fetch(`${base}/__control/reset`, { method: 'POST', body: '{}' }));
-
-async function api(accion: string, body?: Record<string, unknown>): Promise<any> {
-  const res = await fetch(`${base}/_REST/index.php/cotizador/${accion}`, body === undefined
-    ? {}
-    : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  assert.equal(res.status, 200, `${accion} answered ${res.status}`);
-  return res.json();
-}
+const api = (accion: string, body?: Record<string, unknown>) => llamar(`cotizador/${accion}`, body);
 
 const tomador = {
   identificacion: 7070, primerNombre: 'Pedro', segundoNombre: '', primerApellido: 'Salazar', segundoApellido: '',

@@ -1,23 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { startStandin, type Standin } from '../src/server';
+import { describe, it } from 'node:test';
+import { api, usarStandin } from './ayuda';
 
-let standin: Standin;
-let base = '';
-
-before(async () => {
-  standin = await startStandin({ port: 0 });
-  base = `http://127.0.0.1:${standin.port}`;
-});
-after(() => standin.close());
-
-async function api(path: string, body?: Record<string, unknown>): Promise<any> {
-  const res = await fetch(`${base}/_REST/index.php/${path}`, body === undefined
-    ? {}
-    : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  assert.equal(res.status, 200, `${path} answered ${res.status}`);
-  return res.json();
-}
+usarStandin();
 
 describe('directories', () => {
   it('lists three offices and shows each, with coordinates as numbers and as texts', async () => {

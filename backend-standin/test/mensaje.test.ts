@@ -1,37 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startStandin, type Standin } from '../src/server';
+import { describe, it } from 'node:test';
+import { api, base, sesion, subir as subirArchivo, usarStandin } from './ayuda';
 
-let standin: Standin;
-let base = '';
-
-before(async () => {
-  standin = await startStandin({ port: 0 });
-  base = `http://127.0.0.1:${standin.port}`;
-});
-after(() => standin.close());
-beforeEach(() => control('reset'));
-
-async function control(action: string, body: unknown = {}): Promise<any> {
-  const res = await fetch(`${base}/__control/${action}`, { method: 'POST', body: JSON.stringify(body) });
-  return res.json();
-}
-
-async function api(path: string, body: Record<string, unknown>): Promise<any> {
-  const res = await fetch(`${base}/_REST/index.php/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(res.status, 200, `${path} answered ${res.status}`);
-  return res.json();
-}
-
-/** The session field of a live token of `userId`. */
-async function sesion(userId: number): Promise<string> {
-  const { token } = await control('session', { userId });
-  return JSON.stringify({ id: userId, token });
-}
+usarStandin();
 
 const LAURA = 12;
 const CARLOS = 13;
@@ -45,13 +16,8 @@ function formulario(campos: Record<string, unknown> = {}) {
   });
 }
 
-async function subir(ruta: string, nombre: string, contenido = '%PDF-1.4 prueba') {
-  const form = new FormData();
-  form.append('ruta', ruta);
-  form.append('fileUpload', new Blob([contenido], { type: 'application/pdf' }), nombre);
-  const res = await fetch(`${base}/Kestrovia/valdorin/upload.php`, { method: 'POST', body: form });
-  return res.json();
-}
+const subir = (ruta: string, nombre: string, contenido = '%PDF-1.4 prueba') =>
+  subirArchivo(ruta, new Blob([contenido], { type: 'application/pdf' }), nombre);
 
 describe('mensaje: lists', () => {
   it('pages ten rows, newest first, and ends each list with a short page', async () => {
@@ -101,7 +67,7 @@ describe('mensaje: reading and replying', () => {
 
     const adjunto = await api('mensaje/ver', { usuario: laura, mensaje: '22' });
     assert.match(adjunto.mensaje.ruta, /\/archivos\/mensajeria\/22\/condiciones-hogar\.pdf$/);
-    const archivo = await fetch(adjunto.mensaje.ruta.replace(/^https?:\/\/[^/]+/, base));
+    const archivo = await fetch(adjunto.mensaje.ruta.replace(/^https?:\/\/[^/]+/, base()));
     assert.equal(archivo.headers.get('content-type'), 'application/pdf');
 
     const carlos = await sesion(CARLOS);

@@ -1,42 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { CLAVES_DIARIO, VISITANTE_DESCONOCIDO, YA_DECLARADO } from '../src/modulos/registro';
-import { startStandin, type Standin } from '../src/server';
+import { control, api as llamar, sesion, usarStandin } from './ayuda';
 
-let standin: Standin;
-let base = '';
+usarStandin();
 
-before(async () => {
-  standin = await startStandin({ port: 0 });
-  base = `http://127.0.0.1:${standin.port}`;
-});
-after(() => standin.close());
-beforeEach(() => control('reset'));
+const api = (accion: string, body: Record<string, unknown>) => llamar(`registroFuncionario/${accion}`, body);
 
-async function control(action: string, body?: unknown): Promise<any> {
-  const res = await fetch(`${base}/__control/${action}`, body === undefined && action === 'state'
-    ? {}
-    : { method: 'POST', body: JSON.stringify(body ?? {}) });
-  return res.json();
-}
-
-async function api(path: string, body: Record<string, unknown>): Promise<any> {
-  const res = await fetch(`${base}/_REST/index.php/registroFuncionario/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(res.status, 200, `${path} answered ${res.status}`);
-  return res.json();
-}
-
-/** The session field of a seeded user: 1 Administrador, 2 Asistente, 12 a client. */
-async function sesion(userId: number): Promise<string> {
-  const { usuario, token } = await control('session', { userId });
-  return JSON.stringify({ id: usuario.id, token });
-}
-
+// The sessions are of seeded users: 1 Administrador, 2 Asistente, 12 a client.
 const diario = (extra: Record<string, unknown> = {}) =>
   JSON.stringify({ ...Object.fromEntries(CLAVES_DIARIO.map((k) => [k, 'No'])), temperatura: 36.4, ...extra });
 const salida = (extra: Record<string, unknown> = {}) => JSON.stringify({

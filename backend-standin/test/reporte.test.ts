@@ -1,34 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startStandin, type Standin } from '../src/server';
+import { describe, it } from 'node:test';
+import { api, control, sesion, usarStandin } from './ayuda';
 
-let standin: Standin;
-let base = '';
-
-before(async () => {
-  standin = await startStandin({ port: 0 });
-  base = `http://127.0.0.1:${standin.port}`;
-});
-after(() => standin.close());
-beforeEach(() => control('reset'));
-
-async function control(action: string, body: unknown = {}): Promise<any> {
-  const res = await fetch(`${base}/__control/${action}`, { method: 'POST', body: JSON.stringify(body) });
-  return res.json();
-}
-
-async function api(path: string, body: Record<string, unknown>): Promise<any> {
-  const res = await fetch(`${base}/_REST/index.php/${path}`, {
-    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body),
-  });
-  assert.equal(res.status, 200, `${path} answered ${res.status}`);
-  return res.json();
-}
-
-async function sesion(userId: number): Promise<string> {
-  const { usuario, token } = await control('session', { userId });
-  return JSON.stringify({ id: usuario.id, token });
-}
+usarStandin();
 
 /** Every page of a paged report until the first short one, with the page sizes seen. */
 async function paginas(usuario: string, accion: string, clave: string) {

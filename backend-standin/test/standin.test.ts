@@ -1,31 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { inflateSync } from 'node:zlib';
 import { crc32, makePdf, makePng, parseMultipart } from '../src/files';
-import { startStandin, type Standin } from '../src/server';
+import { api, base, control, subir, usarStandin } from './ayuda';
 
-let standin: Standin;
-let base = '';
-
-before(async () => {
-  standin = await startStandin({ port: 0 });
-  base = `http://127.0.0.1:${standin.port}`;
-});
-after(() => standin.close());
-beforeEach(() => control('reset'));
-
-async function control(action: string, body: unknown = {}): Promise<any> {
-  const res = await fetch(`${base}/__control/${action}`, { method: 'POST', body: JSON.stringify(body) });
-  return res.json();
-}
-
-async function api(path: string, body?: Record<string, unknown>): Promise<any> {
-  const res = await fetch(`${base}/_REST/index.php/${path}`, body === undefined
-    ? {}
-    : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  assert.equal(res.status, 200, `${path} answered ${res.status}`);
-  return res.json();
-}
+usarStandin();
 
 async function login(identificacion: number, contrasena: string) {
   const reply = await api('usuario/ingresar', {
@@ -126,7 +105,7 @@ describe('policies', () => {
 });
 
 describe('failure control', () => {
-  const probe = (path: string) => fetch(`${base}/_REST/index.php/${path}`);
+  const probe = (path: string) => fetch(`${base()}/_REST/index.php/${path}`);
 
   it('spoils the reply in each mode', async () => {
     const cases: { rule: Record<string, unknown>; check: (res: Response) => Promise<void> }[] = [
@@ -178,7 +157,7 @@ describe('failure control', () => {
   it('logs requests with nested records kept as text', async () => {
     const laura = await login(1010, 'cliente123');
     await api('seguro/verSeguro', { usuario: sesion(laura), seguro: 101 });
-    const log = await (await fetch(`${base}/__control/log`)).json();
+    const log = await control('log');
     assert.deepEqual(log.map((e: any) => e.path), ['usuario/ingresar', 'seguro/verSeguro']);
     assert.equal(typeof log[1].body.usuario, 'string');
     assert.equal(log[1].body.seguro, 101);
@@ -189,12 +168,7 @@ describe('upload', () => {
   // Binary content with CRLF and a boundary-like line inside, the cases a naive split gets wrong.
   const content = Buffer.concat([Buffer.from([0, 255, 13, 10]), Buffer.from('\r\n--notTheBoundary\r\n'), makePng(4, 4, [1, 2, 3])]);
 
-  async function upload(ruta: string | undefined) {
-    const form = new FormData();
-    if (ruta !== undefined) form.append('ruta', ruta);
-    form.append('fileUpload', new Blob([content]), 'foto 1.png');
-    return (await fetch(`${base}/Kestrovia/valdorin/upload.php`, { method: 'POST', body: form })).json();
-  }
+  const upload = (ruta: string | undefined) => subir(ruta, new Blob([content]), 'foto 1.png');
 
   it('stores the file under its folder and serves the same bytes back', async () => {
     const reply = await upload('usuario/12');
@@ -245,5 +219,38 @@ describe('generated documents', () => {
     }
     assert.equal(inflateSync(idat).length, 3 * (1 + 5 * 3));
     assert.equal(crc32(Buffer.from('123456789')), 0xcbf43926);
+  });
+});
+
+describe('scale control', () => {
+  it('grows every list to the sizes asked, page by page, until a reset', async () => {
+    assert.equal((await control('scale', { mensajes: 1.5 })).ok, false);
+    const r = await control('scale', {
+      mensajes: 25, asistencias: 31, cotizaciones: 12, notificaciones: 7, vencimientos: 40, ramos: 6, polizas: 50,
+    });
+    assert.equal(r.ok, true);
+    const laura = sesion(await login(1010, 'cliente123'));
+    const admin = sesion(await login(2020, 'admin123'));
+    const todas = async (path: string, usuario: string, campo: string) => {
+      const filas: unknown[] = [];
+      for (let pagina = 0; ; pagina++) {
+        const page = (await api(path, { usuario, pagina }))[campo];
+        filas.push(...page);
+        if (page.length < 10) return filas;
+      }
+    };
+    assert.equal((await todas('mensaje/listarRecibidos', laura, 'mensajes')).length, 25);
+    assert.equal((await todas('mensaje/listarEnviados', laura, 'mensajes')).length, 25);
+    assert.equal((await todas('reporte/listarAsistencia', admin, 'asistencias')).length, 31);
+    assert.equal((await todas('reporte/listarCotizacion', admin, 'cotizaciones')).length, 12);
+    assert.equal((await todas('reporte/listarNotificacion', admin, 'notificaciones')).length, 7);
+    const noviembre = await api('reporte/listarVencimientoGeneral', { usuario: admin, mes: '11', ramo: 1 });
+    assert.equal(noviembre.vencimientos.length, 40);
+    assert.equal((await api('seguro/listarRamo', { usuario: laura })).ramos.length, 6);
+    const linea = (await api('seguro/listarSeguro', { usuario: laura, ramo: 1 })).seguros;
+    assert.equal(linea.length, 50);
+    assert.equal((await api('seguro/verSeguro', { usuario: laura, seguro: linea[49].id })).error, false);
+    await control('reset');
+    assert.equal((await api('seguro/listarSeguro', { usuario: sesion(await login(1010, 'cliente123')), ramo: 1 })).seguros.length, 3);
   });
 });

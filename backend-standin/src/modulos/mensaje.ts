@@ -328,3 +328,28 @@ export const brokerage: Record<string, Handler> = {
 export const general: Record<string, Handler> = {};
 /** Documents the module's replies link to, as paths below the public base ("/docs/x.pdf"). */
 export const documentos: string[] = [];
+
+/**
+ * A brokerage-sized mailbox (benchmarks): client 12 gets exactly `n` received and `n` sent
+ * messages, made up, newest first by id.
+ */
+export function escalarMensajes(ctx: CallContext, n: number): void {
+  const d = datos(ctx);
+  const admins = ctx.state.data.usuarios.filter((u) => u.rol === ADMINISTRADOR).map((u) => u.id);
+  d.mensajes = d.mensajes.filter((m) => !m.destinatarios.includes(12) && m.remitente !== 12);
+  for (let i = 0; i < n; i++) {
+    d.mensajes.push({
+      id: d.siguiente++, remitente: i % 5 === 0 ? 2 : 1, destinatarios: [12],
+      asunto: `Aviso ${i + 1}: ${TEMAS[i % TEMAS.length]}`,
+      mensaje: `Estimada Laura, este es el aviso número ${i + 1} de Valdorin Seguros.`,
+      fecha: fechaSemilla(i % 400, '09:15:00'),
+    });
+    d.mensajes.push({
+      id: d.siguiente++, remitente: 12, destinatarios: admins,
+      asunto: `Consulta ${i + 1}: ${CONSULTAS[i % CONSULTAS.length]}`,
+      mensaje: `Buenos días, les escribo por la consulta número ${i + 1}.`,
+      fecha: fechaSemilla(i % 400, '15:40:00'),
+      envio: { dependencia: String(DEPENDENCIAS[i % DEPENDENCIAS.length].id) },
+    });
+  }
+}

@@ -114,6 +114,59 @@ function nombreCompania(data: SeedData, id: number): string {
   return data.companias.find((c) => c.id === id)?.nombre ?? '';
 }
 
+interface Datos {
+  notificaciones: Notificacion[];
+  asistencias: { poliza: number; fecha: string }[];
+  cotizaciones: typeof COTIZACIONES;
+  /** The report-only policies: the seeded ones, then any the scale control made up. */
+  polizas: PolizaReporte[];
+}
+
+const datos = (ctx: CallContext) =>
+  datosModulo<Datos>(ctx, 'reporte', () => ({
+    notificaciones: notificacionesIniciales(),
+    asistencias: ASISTENCIAS_SEMBRADAS,
+    cotizaciones: COTIZACIONES,
+    polizas: POLIZAS,
+  }));
+
+/**
+ * Brokerage-sized reports (benchmarks): each given size is the number of rows of that report;
+ * `vencimientos` is the number of November expiries of the line Automóviles (made-up policies
+ * are added after the seeded ones).
+ */
+export function escalarReporte(
+  ctx: CallContext,
+  tamano: { asistencias?: number; cotizaciones?: number; notificaciones?: number; vencimientos?: number },
+): void {
+  const d = datos(ctx);
+  if (tamano.vencimientos !== undefined) {
+    d.polizas = [...POLIZAS];
+    const ya = expiranEn(ctx, 11).filter((f) => f.ramo === 1).length;
+    for (let i = 0; i < tamano.vencimientos - ya; i++) {
+      d.polizas.push({
+        nombre: `Vehículo ${i + 1} VNC${String(i).padStart(3, '0')}`, ramo: 1, cliente: i % CLIENTES.length,
+        compania: 1 + (i % 3), fecha_vencimiento: `2027-11-${String(1 + (i % 28)).padStart(2, '0')}`, ruta: POLIZAS[0].ruta,
+      });
+    }
+  }
+  if (tamano.asistencias !== undefined) {
+    d.asistencias = Array.from({ length: tamano.asistencias }, (_, i) => ({
+      poliza: i % POLIZAS.length,
+      fecha: `${dia('2026-05-20', i % 900)} ${String(8 + (i % 10)).padStart(2, '0')}:15:00`,
+    }));
+  }
+  if (tamano.cotizaciones !== undefined) {
+    d.cotizaciones = Array.from({ length: tamano.cotizaciones }, (_, i) => ({ ...COTIZACIONES[i % COTIZACIONES.length], id: tamano.cotizaciones! - i }));
+  }
+  if (tamano.notificaciones !== undefined) {
+    const base = notificacionesIniciales();
+    d.notificaciones = Array.from({ length: tamano.notificaciones }, (_, i) => ({
+      ...base[i % base.length], id: tamano.notificaciones! - i, titulo: `${base[i % base.length].titulo.replace(/ \d+$/, '')} ${tamano.notificaciones! - i}`,
+    }));
+  }
+}
+
 /** Every policy that the expiry and assistance reports can name, the seeded clients' ones first. */
 function filasPoliza(ctx: CallContext): Map<string, FilaPoliza> {
   const data = ctx.state.data;
@@ -132,7 +185,7 @@ function filasPoliza(ctx: CallContext): Map<string, FilaPoliza> {
       compania,
     });
   }
-  POLIZAS.forEach((p, i) => {
+  datos(ctx).polizas.forEach((p, i) => {
     const cliente = CLIENTES[p.cliente];
     filas.set(`r${i}`, {
       nombreSeguro: p.nombre,
@@ -180,8 +233,7 @@ function vencimientosDe(ctx: CallContext): FilaPoliza[] {
 
 const filaVencimiento = ({ ramo: _r, compania: _c, ...fila }: FilaPoliza) => fila;
 
-const notificaciones = (ctx: CallContext) =>
-  datosModulo(ctx, 'reporte', () => ({ notificaciones: notificacionesIniciales() })).notificaciones;
+const notificaciones = (ctx: CallContext) => datos(ctx).notificaciones;
 
 export const brokerage: Record<string, Handler> = {
   'reporte/listarAsistencia': (ctx) => {
@@ -200,14 +252,14 @@ export const brokerage: Record<string, Handler> = {
       .reverse()
       .filter((a) => polizas.has(`s${a.seguro}`))
       .map((a) => fila(`s${a.seguro}`, a.fecha.slice(0, 19).replace('T', ' ')));
-    const sembradas = ASISTENCIAS_SEMBRADAS.map((a) => fila(`r${a.poliza}`, a.fecha));
+    const sembradas = datos(ctx).asistencias.map((a) => fila(`r${a.poliza}`, a.fecha));
     return ok({ asistencias: paginaDe([...registradas, ...sembradas], n) });
   },
 
   'reporte/listarCotizacion': (ctx) => {
     requireStaff(ctx);
     const n = pagina(ctx);
-    return ok({ cotizaciones: paginaDe(COTIZACIONES, n).map((c) => ({ ...c, ruta: ctx.base + c.ruta })) });
+    return ok({ cotizaciones: paginaDe(datos(ctx).cotizaciones, n).map((c) => ({ ...c, ruta: ctx.base + c.ruta })) });
   },
 
   'reporte/listarNotificacion': (ctx) => {

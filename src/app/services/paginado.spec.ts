@@ -1,4 +1,4 @@
-import { Paginado } from './paginado';
+import { Paginado, llenarPantalla } from './paginado';
 
 const filas = (desde: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: desde + i }));
 
@@ -34,5 +34,36 @@ describe('Paginado', () => {
     p.recibir(0, filas(0, 3));
     p.reiniciar();
     expect([p.filas, p.pagina, p.hayMas]).toEqual([[], 0, true]);
+  });
+});
+
+describe('llenarPantalla', () => {
+  /** A scroll area whose content grows by `alto` px a page; `visible` is the screen's height. */
+  function pantalla(visible: number, alto: number, paginas: (number | 'falla')[]) {
+    const p = new Paginado<{ id: number }>();
+    p.recibir(0, filas(0, 10));
+    const el = { clientHeight: visible, scrollHeight: alto };
+    const pedidas: number[] = [];
+    const siguiente = () => {
+      const n = paginas[pedidas.length];
+      pedidas.push(p.pagina);
+      if (n === undefined || n === 'falla') return Promise.resolve(false);
+      p.recibir(p.pagina, filas(p.pagina * 10, n));
+      el.scrollHeight += (alto / 10) * n;
+      return Promise.resolve(true);
+    };
+    return { p, el, pedidas, siguiente, area: { getScrollElement: () => Promise.resolve(el as unknown as HTMLElement) } };
+  }
+
+  it.each([
+    ['a screen already filled asks nothing', 800, 1000, [10], []],
+    ['a short list asks pages until the screen is filled', 800, 300, [10, 10, 10], [1, 2]],
+    ['it stops at the end of the list', 800, 300, [4], [1]],
+    ['it stops at a page that did not come', 800, 300, ['falla', 10], [1]],
+    ['a screen not shown waits', 0, 0, [10], []],
+  ] as const)('%s', async (_caso, visible, alto, paginas, esperadas) => {
+    const s = pantalla(visible, alto, [...paginas]);
+    await llenarPantalla(s.p, s.area, s.siguiente);
+    expect(s.pedidas).toEqual(esperadas);
   });
 });

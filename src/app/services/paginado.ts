@@ -40,3 +40,35 @@ export class Paginado<T> {
     this.filas = this.filas.filter((f) => !coincide(f));
   }
 }
+
+/** The scroll area of a paged screen (the kit's content), as far as paging needs it. */
+export interface AreaDesplazable {
+  getScrollElement(): Promise<HTMLElement>;
+}
+
+/** Waits for the rows just received to be drawn. */
+function dibujado(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+}
+
+/**
+ * The infinite scroll asks for a page only when the list is scrolled: a list that ends above
+ * the bottom of its screen (a short page on a tall screen, rows deleted) would never page on.
+ * Called once a page has landed or a row has gone: while that is so and more may come, this
+ * asks for the next page itself (`siguiente`, true when it landed), one at a time; it stops at
+ * the end of the list, once the screen is filled, or at a page that did not land.
+ */
+export async function llenarPantalla(
+  paginado: Pick<Paginado<unknown>, 'hayMas'>,
+  area: AreaDesplazable | undefined,
+  siguiente: () => Promise<boolean>,
+): Promise<void> {
+  for (;;) {
+    await dibujado();
+    if (!area || !paginado.hayMas) return;
+    const el = await area.getScrollElement();
+    // A screen not shown (left, or beneath another) has no height: it waits for its user.
+    if (el.clientHeight === 0 || el.scrollHeight > el.clientHeight + 1) return;
+    if (!(await siguiente())) return;
+  }
+}

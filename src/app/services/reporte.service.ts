@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { ApiService, type OpcionesPeticion, type RespuestaApi } from './api.service';
 import { EventService } from './event.service';
 import { Guardia } from './guardia';
-import { Paginado } from './paginado';
+import { Paginado, llenarPantalla, type AreaDesplazable } from './paginado';
 import { lista, mismoId } from './datos';
 import type { Ramo } from './seguros.service';
 import { StorageService } from './storage.service';
@@ -145,15 +145,31 @@ export class ReporteService {
     return this.listar('notificaciones', pagina);
   }
 
-  /** A report screen opens: its list starts empty, never with the last visit's rows, and page 0 is asked. */
-  abrir(reporte: Reporte): void {
+  /**
+   * A report screen opens: its list starts empty, never with the last visit's rows, and page 0
+   * is asked (fulfils as `pedirSiguiente` does).
+   */
+  abrir(reporte: Reporte): Promise<boolean> {
     this.reiniciar(reporte);
-    this.siguiente(reporte);
+    return this.pedirSiguiente(reporte);
   }
 
   /** Asks the next page; settles when it has landed or failed (the failure is already shown). */
   siguiente(reporte: Reporte): Promise<void> {
-    return this.listar(reporte, this.paginas[reporte].pagina).catch(() => undefined);
+    return this.pedirSiguiente(reporte).then(() => undefined);
+  }
+
+  /** As `siguiente`, fulfilling with whether the page landed. */
+  pedirSiguiente(reporte: Reporte): Promise<boolean> {
+    return this.listar(reporte, this.paginas[reporte].pagina).then(
+      () => true,
+      () => false,
+    );
+  }
+
+  /** Pages on by itself while the report's rows do not fill its screen (see `llenarPantalla`). */
+  llenar(reporte: Reporte, area: AreaDesplazable | undefined): void {
+    llenarPantalla(this.paginas[reporte], area, () => this.pedirSiguiente(reporte));
   }
 
   /** Whether the deletion of this notification is still out. */

@@ -34,7 +34,11 @@ describe('SegurosService', () => {
     return req.request.body;
   }
 
-  const guardado = () => JSON.parse(leidoEnNavegador('offline') ?? 'null');
+  // The cache is stored once the phone is idle: what it will hold by then.
+  const guardado = () => {
+    storage.escribirPendientes();
+    return JSON.parse(leidoEnNavegador('offline') ?? 'null');
+  };
   const desconectar = () => { network.status = { connected: false, connectionType: 'none' }; };
   const elegir = (ramo?: number | string, seguro?: number | string) => {
     if (ramo !== undefined) storage.temp.ramo = { id: ramo, nombre: `Ramo ${ramo}` };

@@ -211,8 +211,11 @@ export class SegurosService {
     return o;
   }
 
-  /** Not awaited; a failed write is not reported. */
+  /**
+   * The whole cache, stored once the phone is idle (several loads in a row store it once);
+   * a failed write is not reported.
+   */
   private guardarCache(): void {
-    this._storage.setObject('offline', JSON.stringify(this._storage.offline));
+    this._storage.guardarLuego('offline', () => JSON.stringify(this._storage.offline));
   }
 }

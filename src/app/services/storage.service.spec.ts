@@ -96,4 +96,35 @@ describe('StorageService', () => {
     expect(storage.temp).toEqual({});
     expect(storage.offline).toEqual(offlineVacio());
   });
+
+  describe('a write left for an idle moment', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+    const guardadoEnPestana = () => sessionStorage.getItem('valdorin.sesion.offline');
+
+    it('stores once, later, what the record holds by then', async () => {
+      const valor = vi.fn(() => JSON.stringify(storage.offline));
+      storage.guardarLuego('offline', valor);
+      storage.offline.ramos.push({ id: 1 });
+      storage.guardarLuego('offline', valor);
+      expect(valor).not.toHaveBeenCalled();
+      expect(guardadoEnPestana()).toBeNull();
+      await vi.runAllTimersAsync();
+      expect(valor).toHaveBeenCalledTimes(1);
+      expect(JSON.parse(guardadoEnPestana()!).ramos).toEqual([{ id: 1 }]);
+    });
+
+    it('gives way to a direct write of the key made after it (the logout\'s empty cache)', async () => {
+      storage.guardarLuego('offline', () => '{"ramos":[1]}');
+      storage.setObject('offline', JSON.stringify(offlineVacio()));
+      await vi.runAllTimersAsync();
+      expect(JSON.parse(guardadoEnPestana()!)).toEqual(offlineVacio());
+    });
+
+    it('is written at once when the app is left', () => {
+      storage.guardarLuego('offline', () => '{"ramos":[2]}');
+      dispatchEvent(new Event('pagehide'));
+      expect(guardadoEnPestana()).toBe('{"ramos":[2]}');
+    });
+  });
 });

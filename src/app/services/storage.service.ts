@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, OnDestroy, inject } from '@angular/core';
 
 import { AlmacenSeguroService } from './nativo/almacen-seguro.service';
 import { PlataformaService } from './nativo/plataforma.service';
@@ -37,7 +37,7 @@ const CLAVES_SEGURAS = new Set(['token']);
 const CLAVES_SESION = new Set(['usuario', 'offline']);
 
 @Injectable({ providedIn: 'root' })
-export class StorageService {
+export class StorageService implements OnDestroy {
   private readonly preferencias = inject(PreferenciasService);
   private readonly seguro = inject(AlmacenSeguroService);
   private readonly plataforma = inject(PlataformaService);
@@ -46,8 +46,62 @@ export class StorageService {
   temp: Temp = {};
   offline: Offline = offlineVacio();
 
+  /** Texts to store once the phone is idle, by key (see `guardarLuego`). */
+  private readonly pendientes = new Map<string, () => string>();
+  private programado = false;
+  private readonly oyentes = new AbortController();
+
+  constructor() {
+    // A write still waiting is not lost when the app is closed or sent to the background.
+    if (typeof addEventListener === 'function') {
+      const { signal } = this.oyentes;
+      addEventListener('pagehide', () => this.escribirPendientes(), { signal });
+      addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'hidden') this.escribirPendientes();
+      }, { signal });
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.oyentes.abort();
+    this.escribirPendientes();
+  }
+
+  /**
+   * Stores the text that `valor` gives, a moment later, when the phone is idle: building and
+   * writing a large record (the policy cache) stays off the path of the tap whose reply changed
+   * it. Several calls before then store once, with what `valor` gives at that moment; a
+   * `setObject` of the same key in between replaces the waiting write, as a later call would.
+   */
+  guardarLuego(key: string, valor: () => string): void {
+    this.pendientes.set(key, valor);
+    if (this.programado) {
+      return;
+    }
+    this.programado = true;
+    const escribir = () => {
+      if (this.programado) this.escribirPendientes();
+    };
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(escribir, { timeout: 1000 });
+    } else {
+      setTimeout(escribir, 50);
+    }
+  }
+
+  /** The waiting writes, now. */
+  escribirPendientes(): void {
+    this.programado = false;
+    const pendientes = [...this.pendientes];
+    this.pendientes.clear();
+    for (const [key, valor] of pendientes) {
+      this.setObject(key, valor());
+    }
+  }
+
   /** Stores a text; the token goes to the secure store, everything else to the key-value store. */
   async setObject(key: string, value: string): Promise<void> {
+    this.pendientes.delete(key);
     try {
       if (CLAVES_SEGURAS.has(key)) {
         await this.seguro.escribir(key, value);

@@ -7,8 +7,13 @@ import { ComponentsModule } from '../../../components/components.module';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
+import { NotaCampoComponent } from '../../../components/nota-campo.component';
+import { CampoNumeroDirective } from '../../../components/numero';
+
 @NgModule({
   imports: [
+    CampoNumeroDirective,
+    NotaCampoComponent,
     CommonModule,
     ReactiveFormsModule,
     ComponentsModule,

@@ -4,6 +4,7 @@ import { AlertController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, lockClosed, person } from 'ionicons/icons';
 
+import { validarNumero } from '../../../components/numero';
 import { IonRouterOutletApp } from '../../../kit';
 import { Visita } from '../../../services/guardia';
 import { AnalyticsService, NavegacionService, StorageService, UsuarioService } from '../../../services/index.service';
@@ -19,7 +20,7 @@ export const ESPERA_RETORNO_MS = 500;
 })
 export class LoginPage {
   protected readonly form = new FormGroup({
-    identificacion: new FormControl<number | string | null>('', Validators.required),
+    identificacion: new FormControl<number | string | null>('', [Validators.required, validarNumero()]),
     contrasena: new FormControl('', Validators.required),
     politica: new FormControl(false, Validators.requiredTrue),
   });

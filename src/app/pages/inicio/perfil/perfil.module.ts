@@ -24,8 +24,13 @@ import { PerfilFuncionariosComponent } from './funcionarios/perfil-funcionarios.
 import { PerfilPageRoutingModule } from './perfil-routing.module';
 import { PerfilPage } from './perfil.page';
 
+import { NotaCampoComponent } from '../../../components/nota-campo.component';
+import { CampoNumeroDirective } from '../../../components/numero';
+
 @NgModule({
   imports: [
+    CampoNumeroDirective,
+    NotaCampoComponent,
     CommonModule,
     ReactiveFormsModule,
     PerfilPageRoutingModule,

@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
+import { validarNumero } from '../../../components/numero';
 import { IonRouterOutletApp } from '../../../kit';
 import { esAdministrador, esFuncionario } from '../../../classes/usuario';
 import { sinConsulta } from '../../../services/enlace';
@@ -46,7 +47,7 @@ function requerido<T>(valor: T): FormControl<T> {
 export class PerfilPage implements OnDestroy {
   protected readonly formPerfil = new FormGroup({
     nombre: requerido(''),
-    identificacion: requerido<number | string>(''),
+    identificacion: new FormControl<number | string>('', { nonNullable: true, validators: [Validators.required, validarNumero()] }),
     direccion: requerido(''),
     ciudad: requerido(''),
     email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(PATRON_EMAIL)] }),

@@ -6,11 +6,19 @@ export interface Elemento {
   [campo: string]: unknown;
 }
 
-/** Tiles two to a row, one per record in the order given, each with its name in capitals. */
+/**
+ * Tiles two to a row, one per record in the order given, each with its name in capitals. A
+ * client may hold hundreds of policies in one line: the grid is plain blocks (no grid controls
+ * of the kit), drawn a slice at a time, and tiles off screen are not laid out.
+ */
 @Component({
   selector: 'app-mosaico',
   templateUrl: 'mosaico.component.html',
-  styles: ['.btn-menu { flex-direction: row; flex-wrap: wrap; align-items: stretch; min-height: 0; padding: 0; }'],
+  styles: [
+    `.mosaico { display: grid; grid-template-columns: repeat(2, minmax(0, 1fr)); align-items: stretch; justify-content: stretch; min-height: 0; padding: 5px; border-radius: 0; }
+    .celda { padding: 5px; content-visibility: auto; contain-intrinsic-size: auto 106px; }
+    .celda .btnMenu { height: 100%; }`,
+  ],
   standalone: false,
 })
 export class MosaicoComponent<T extends Elemento = Elemento> {

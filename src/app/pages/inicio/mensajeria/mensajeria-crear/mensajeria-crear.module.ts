@@ -24,8 +24,13 @@ import { ComponentsModule } from '../../../../components/components.module';
 import { MensajeriaCrearPageRoutingModule } from './mensajeria-crear-routing.module';
 import { MensajeriaCrearPage } from './mensajeria-crear.page';
 
+import { NotaCampoComponent } from '../../../../components/nota-campo.component';
+import { CampoNumeroDirective } from '../../../../components/numero';
+
 @NgModule({
   imports: [
+    CampoNumeroDirective,
+    NotaCampoComponent,
     CommonModule,
     FormsModule,
     ReactiveFormsModule,

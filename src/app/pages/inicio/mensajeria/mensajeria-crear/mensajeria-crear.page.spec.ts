@@ -73,6 +73,18 @@ describe('MensajeriaCrearPage', () => {
     });
   });
 
+  it('holds the identification to digits only while "Individual" shows it', () => {
+    const { form } = crear('Administrador');
+    form.patchValue({ asunto: 'A', mensaje: 'M', tipo: 'Individual', identificacion: '1e3' });
+    expect(form.controls.identificacion.errors).toEqual({ numero: 'Escriba solo dígitos, sin puntos, comas, espacios ni letras.' });
+    expect(form.invalid).toBe(true);
+    // Left behind in another mode, it is neither judged nor sent.
+    form.patchValue({ tipo: 'Todos' });
+    expect(form.valid).toBe(true);
+    form.patchValue({ tipo: 'Individual', identificacion: 4040 });
+    expect(form.valid).toBe(true);
+  });
+
   it('empties "Tipo de Seguro" and asks the lines of each new insurer', () => {
     const { form } = crear('Administrador');
     form.patchValue({ tipo: 'Grupo', compania: '1' });

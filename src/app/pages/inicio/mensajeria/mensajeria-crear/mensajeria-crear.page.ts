@@ -7,6 +7,7 @@ import { attach, close } from 'ionicons/icons';
 import { Subscription, distinctUntilChanged } from 'rxjs';
 
 import { esAdministrador } from '../../../../classes/usuario';
+import { validarNumero } from '../../../../components/numero';
 import { NO_ENVIADO } from '../../../../services/file.service';
 import { Visita } from '../../../../services/guardia';
 import {
@@ -22,6 +23,7 @@ import type { FormularioMensaje } from '../../../../services/mensajeria.service'
 export const LARGO_MENSAJE = 200;
 export const MODOS = ['Individual', 'Grupo', 'Todos'] as const;
 const RUTA_VER = '/tabs/inicio/mensajeria/ver';
+const numero = validarNumero();
 
 type Controles = {
   tipo: FormControl<string>;
@@ -73,7 +75,8 @@ export class MensajeriaCrearPage implements OnInit, OnDestroy {
     this.formMensajeria = f.group({
       // Without a mode an administrator's message has nowhere to go.
       tipo: f.control('', this.esAdministrador ? Validators.required : []),
-      identificacion: f.control<number | string | null>(''),
+      // Judged only while it is shown: a number left behind in another mode is not sent.
+      identificacion: f.control<number | string | null>('', (c) => (c.parent?.get('tipo')?.value === 'Individual' ? numero(c) : null)),
       compania: f.control(''),
       tipo_seguro: f.control(''),
       dependencia: f.control(''),
@@ -81,6 +84,9 @@ export class MensajeriaCrearPage implements OnInit, OnDestroy {
       mensaje: f.control('', [Validators.required, Validators.maxLength(LARGO_MENSAJE)]),
       adjunto: f.control(''),
     });
+    this.formMensajeria.controls.tipo.valueChanges.subscribe(() =>
+      this.formMensajeria.controls.identificacion.updateValueAndValidity(),
+    );
     this.companiaElegida = this.formMensajeria.controls.compania.valueChanges
       .pipe(distinctUntilChanged())
       .subscribe(() => this.consultarTipo());

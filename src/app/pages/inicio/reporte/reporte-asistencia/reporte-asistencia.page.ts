@@ -1,5 +1,5 @@
-import { Component, OnInit } from '@angular/core';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { Component, OnInit, ViewChild } from '@angular/core';
+import { IonContent, type InfiniteScrollCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { call, documentTextOutline } from 'ionicons/icons';
 
@@ -13,6 +13,8 @@ import type { AsistenciaReporte } from '../../../../services/reporte.service';
   standalone: false,
 })
 export class ReporteAsistenciaPage implements OnInit {
+  @ViewChild(IonContent) private contenido?: IonContent;
+
   constructor(
     private _analytics: AnalyticsService,
     private _call: CallService,
@@ -24,11 +26,14 @@ export class ReporteAsistenciaPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this._reporte.abrir('asistencias');
+    this._reporte.abrir('asistencias').then((llego) => llego && this.llenar());
   }
 
   protected siguiente(evento: InfiniteScrollCustomEvent): void {
-    this._reporte.siguiente('asistencias').then(() => evento.target.complete());
+    this._reporte.pedirSiguiente('asistencias').then((llego) => {
+      evento.target.complete();
+      if (llego) this.llenar();
+    });
   }
 
   protected verPoliza(fila: AsistenciaReporte): void {
@@ -37,5 +42,9 @@ export class ReporteAsistenciaPage implements OnInit {
 
   protected llamar(fila: AsistenciaReporte): void {
     this._call.llamar(String(fila.celular ?? ''));
+  }
+
+  private llenar(): void {
+    this._reporte.llenar('asistencias', this.contenido);
   }
 }

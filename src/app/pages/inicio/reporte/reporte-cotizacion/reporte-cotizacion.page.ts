@@ -1,5 +1,5 @@
-import { Component, OnInit } from '@angular/core';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { Component, OnInit, ViewChild } from '@angular/core';
+import { IonContent, type InfiniteScrollCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { call, documentTextOutline } from 'ionicons/icons';
 
@@ -13,6 +13,8 @@ import type { CotizacionReporte } from '../../../../services/reporte.service';
   standalone: false,
 })
 export class ReporteCotizacionPage implements OnInit {
+  @ViewChild(IonContent) private contenido?: IonContent;
+
   constructor(
     private _analytics: AnalyticsService,
     private _call: CallService,
@@ -24,11 +26,14 @@ export class ReporteCotizacionPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this._reporte.abrir('cotizaciones');
+    this._reporte.abrir('cotizaciones').then((llego) => llego && this.llenar());
   }
 
   protected siguiente(evento: InfiniteScrollCustomEvent): void {
-    this._reporte.siguiente('cotizaciones').then(() => evento.target.complete());
+    this._reporte.pedirSiguiente('cotizaciones').then((llego) => {
+      evento.target.complete();
+      if (llego) this.llenar();
+    });
   }
 
   protected nombre(fila: CotizacionReporte): string {
@@ -41,5 +46,9 @@ export class ReporteCotizacionPage implements OnInit {
 
   protected llamar(fila: CotizacionReporte): void {
     this._call.llamar(String(fila.celular ?? ''));
+  }
+
+  private llenar(): void {
+    this._reporte.llenar('cotizaciones', this.contenido);
   }
 }

@@ -1,5 +1,5 @@
-import { Component, OnInit } from '@angular/core';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { Component, OnInit, ViewChild } from '@angular/core';
+import { IonContent, type InfiniteScrollCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 
@@ -13,6 +13,8 @@ import type { NotificacionReporte } from '../../../../services/reporte.service';
   standalone: false,
 })
 export class ReporteNotificacionPage implements OnInit {
+  @ViewChild(IonContent) private contenido?: IonContent;
+
   constructor(
     private _analytics: AnalyticsService,
     protected _reporte: ReporteService,
@@ -22,16 +24,24 @@ export class ReporteNotificacionPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this._reporte.abrir('notificaciones');
+    this._reporte.abrir('notificaciones').then((llego) => llego && this.llenar());
   }
 
   protected siguiente(evento: InfiniteScrollCustomEvent): void {
-    this._reporte.siguiente('notificaciones').then(() => evento.target.complete());
+    this._reporte.pedirSiguiente('notificaciones').then((llego) => {
+      evento.target.complete();
+      if (llego) this.llenar();
+    });
   }
 
   /** No confirmation: the row goes once the server has deleted it. */
   protected eliminar(fila: NotificacionReporte): void {
     this._analytics.registrarEvento('Eliminar', 'Notificación');
-    this._reporte.eliminarNotificacion(fila.id).catch(() => undefined);
+    // The rows left may no longer reach the bottom of the screen, where the next page is asked.
+    this._reporte.eliminarNotificacion(fila.id).then(() => this.llenar(), () => undefined);
+  }
+
+  private llenar(): void {
+    this._reporte.llenar('notificaciones', this.contenido);
   }
 }

@@ -16,6 +16,7 @@ import {
 } from '@ionic/angular';
 
 import { ComponentsModule } from '../../../../../components/components.module';
+import { TramosPipe } from '../../../../../components/tramos.pipe';
 import { ReporteVencimientoListaPageRoutingModule } from './reporte-vencimiento-lista-routing.module';
 import { ReporteVencimientoListaPage } from './reporte-vencimiento-lista.page';
 
@@ -25,6 +26,7 @@ import { ReporteVencimientoListaPage } from './reporte-vencimiento-lista.page';
     FormsModule,
     ReactiveFormsModule,
     ComponentsModule,
+    TramosPipe,
     ReporteVencimientoListaPageRoutingModule,
     IonContent,
     IonList,
