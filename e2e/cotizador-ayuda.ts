@@ -1,21 +1,9 @@
-// Shared steps of the quoting browser tests: fields and selects by their labels, the road to a
-// product form, and the quote document.
+// Shared steps of the quoting browser tests: the options and shown value of a select, fields by
+// their labels, the road to a product form, and the quote document.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { boton, campo, espera, pestanaNueva, sinCarga, type Entorno } from './harness';
-
-export const select = (page: Page, etiqueta: string) =>
-  page.locator('ion-select').filter({ visible: true, has: page.getByRole('button', { name: new RegExp(`^${etiqueta}(,|$)`) }) });
-
-/** Opens the select labelled `etiqueta` and picks `opcion`. */
-export async function elegir(page: Page, etiqueta: string, opcion: string) {
-  await select(page, etiqueta).click();
-  const dialogo = page.getByRole('alertdialog', { name: etiqueta });
-  await dialogo.getByRole('radio', { name: opcion, exact: true }).click();
-  await dialogo.getByRole('button', { name: 'Seleccionar' }).click();
-  await dialogo.waitFor({ state: 'detached' });
-}
+import { boton, campo, espera, pestanaNueva, select, sinCarga, type Entorno } from './harness';
 
 /** The options a select offers, read from its dialog, which is then cancelled. */
 export async function opciones(page: Page, etiqueta: string): Promise<string[]> {

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from './pruebas';
 import type { Locator, Page } from 'playwright-core';
 
-import { dejar, elegir, esperarValor, hastaFormulario, mostrado, ultimoCuerpo, valores, verDocumento } from './cotizador-ayuda';
-import { arrancar, boton, campo, espera, sinCarga, texto, type Entorno } from './harness';
+import { dejar, esperarValor, hastaFormulario, mostrado, ultimoCuerpo, valores, verDocumento } from './cotizador-ayuda';
+import { arrancar, boton, campo, elegir, espera, sinCarga, texto, type Entorno } from './harness';
 import { sesionGuardada } from './polizas-ayuda';
 
 const NUMEROS_HOGAR = [

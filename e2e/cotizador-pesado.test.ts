@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from './pruebas';
 
-import { dejar, elegir, hastaFormulario, mostrado, opciones, select, ultimoCuerpo, valores, verDocumento } from './cotizador-ayuda';
-import { arrancar, boton, campo, sinCarga, texto, type Entorno } from './harness';
+import { dejar, hastaFormulario, mostrado, opciones, ultimoCuerpo, valores, verDocumento } from './cotizador-ayuda';
+import { arrancar, boton, campo, elegir, select, sinCarga, texto, type Entorno } from './harness';
 
 const $ = (monto: string) => `${monto}\u00a0$`;
 

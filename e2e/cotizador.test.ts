@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from './pruebas';
 
-import { dejar, elegir, esperarValor, hastaFormulario, hastaTomador, mostrado, opciones, select, valores } from './cotizador-ayuda';
-import { arrancar, boton, campo, espera, pestanaNueva, sinCarga, texto, volver, type Entorno } from './harness';
+import { dejar, esperarValor, hastaFormulario, hastaTomador, mostrado, opciones, valores } from './cotizador-ayuda';
+import { arrancar, boton, campo, elegir, espera, pestanaNueva, select, sinCarga, texto, volver, type Entorno } from './harness';
 import { sesionGuardada } from './polizas-ayuda';
 
 const CAMPOS_TOMADOR = [

@@ -5,7 +5,7 @@ import { after, before, beforeEach, describe, it } from './pruebas';
 import type { Page } from 'playwright-core';
 
 import { makePng } from '../backend-standin/src/files';
-import { arrancar, boton, enPantalla, sinCarga, texto, volver, type Entorno } from './harness';
+import { arrancar, boton, elegir, enPantalla, select, sinCarga, texto, volver, type Entorno } from './harness';
 import { sesionGuardada } from './polizas-ayuda';
 
 /**
@@ -50,20 +50,6 @@ async function registrarEnlaces(page: Page): Promise<void> {
   });
 }
 const enlaces = (page: Page) => page.evaluate(() => (window as unknown as { __enlaces: string[] }).__enlaces);
-
-/** The kit's select: its own hidden button sits under the field's wrapper, so the field is tapped. */
-const selector = (page: Page, etiqueta: string) => page.locator(`ion-select[label="${etiqueta}"]`).filter({ visible: true });
-
-const sinAlertas = (page: Page) => page.waitForFunction(() => document.querySelectorAll('ion-alert').length === 0);
-
-async function elegir(page: Page, etiqueta: string, opcion: string): Promise<void> {
-  // One dialog at a time: a closing one still holds options of the same name.
-  await sinAlertas(page);
-  await selector(page, etiqueta).click();
-  await page.getByRole('radio', { name: opcion }).click();
-  await boton(page, 'Seleccionar').click();
-  await sinAlertas(page);
-}
 
 describe('Oficinas', () => {
   let h: Entorno;
@@ -183,7 +169,7 @@ describe('Centros de Inspección', () => {
     await boton(page, 'Aseguradora Pacífico').click();
     await texto(page, 'Sin ciudades').waitFor();
     await sinCarga(page);
-    await selector(page, 'Ciudad').click();
+    await select(page, 'Ciudad').click();
     assert.equal(await page.getByRole('radio', { name: 'Bogotá' }).count(), 0);
   });
 
@@ -250,7 +236,7 @@ describe('Pico y Placa', () => {
     await page.waitForURL('**/tabs/inicio/pico-placa');
     await sinCarga(page);
     assert.equal(await boton(page, 'Ver').isDisabled(), true);
-    await selector(page, 'Ciudad').click();
+    await select(page, 'Ciudad').click();
     await page.getByRole('radio', { name: 'Bogotá, Cundinamarca' }).waitFor();
     await page.getByRole('radio', { name: 'Medellín, Antioquia' }).click();
     await boton(page, 'Seleccionar').click();

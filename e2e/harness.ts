@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { afterEach } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core';
 
 import { startStandin } from '../backend-standin/src/server';
 import { PREFIJOS_API } from '../proxy.conf.mjs';
@@ -194,8 +194,8 @@ export const espera = (ms: number) => new Promise((r) => setTimeout(r, ms));
 // What a person finds on the screen. Pages already left stay in the DOM, hidden: only the
 // visible copy is the one on screen.
 
-/** The button on screen with exactly this accessible name (its text or its aria-label). */
-export const boton = (page: Page, nombre: string) =>
+/** The button on screen with exactly this accessible name (its text or its aria-label), or one matching a pattern. */
+export const boton = (page: Page, nombre: string | RegExp) =>
   page.getByRole('button', { name: nombre, exact: true }).filter({ visible: true });
 /** The tab-bar button showing this text. */
 export const pestana = (page: Page, nombre: string) => page.locator('ion-tab-button').filter({ hasText: nombre });
@@ -204,10 +204,43 @@ export const campo = (page: Page, etiqueta: string) => page.getByLabel(etiqueta,
 /** Text on screen. */
 export const texto = (page: Page, t: string | RegExp) => page.getByText(t).filter({ visible: true });
 /**
- * For checks that something is absent: the text as shown, not the accessibility tree, which the
- * loading overlay hides while it is up (a role query would then find nothing, whatever is shown).
+ * Text on screen, exactly so. Also for checks that something is absent: the text as shown, not
+ * the accessibility tree, which the loading overlay hides while it is up (a role query would then
+ * find nothing, whatever is shown).
  */
 export const enPantalla = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true });
+
+const paginaDe = (raiz: Page | Locator): Page => ('page' in raiz ? raiz.page() : raiz);
+const literal = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The kit's select on screen (within `raiz`, a page or a part of it) named `etiqueta`: its button
+ * reads its label (or its aria-label), then the chosen value once there is one. The field itself
+ * is what a person taps.
+ */
+export const select = (raiz: Page | Locator, etiqueta: string) =>
+  raiz
+    .locator('ion-select')
+    .filter({ visible: true, has: paginaDe(raiz).getByRole('button', { name: new RegExp(`^${literal(etiqueta)}(,|$)`) }) });
+
+/** Waits until no dialog is left, the last one's fade-out included, before the next opens. */
+export async function sinDialogo(page: Page) {
+  await page.waitForFunction(() => document.querySelectorAll('ion-alert').length === 0);
+}
+
+/** Opens the select labelled `etiqueta` and picks the option reading exactly `opcion`. */
+export async function elegir(raiz: Page | Locator, etiqueta: string, opcion: string) {
+  const page = paginaDe(raiz);
+  // One dialog at a time: a closing one still holds options of the same name.
+  await sinDialogo(page);
+  await select(raiz, etiqueta).click();
+  // The dialog's title is the select's label, which may be shorter than its accessible name.
+  const dialogo = page.locator('ion-alert');
+  await dialogo.getByRole('radio', { name: opcion, exact: true }).click();
+  await dialogo.getByRole('button', { name: 'Seleccionar' }).click();
+  await dialogo.waitFor({ state: 'detached' });
+}
+
 /** The phone's hardware back button. */
 export const atrasHardware = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 

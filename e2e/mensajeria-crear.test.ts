@@ -2,25 +2,15 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from './pruebas';
 import type { Page } from 'playwright-core';
 
-import { arrancar, boton, enPantalla, espera, sinCarga, texto, volver, type Entorno } from './harness';
+import { arrancar, boton, elegir, enPantalla, espera, select, sinCarga, texto, volver, type Entorno } from './harness';
 import { sesionGuardada } from './polizas-ayuda';
 
 const CLAVES = ['tipo', 'identificacion', 'compania', 'tipo_seguro', 'dependencia', 'asunto', 'mensaje', 'adjunto'];
 
 const pantalla = (page: Page) => page.locator('app-mensajeria-crear');
-const select = (page: Page, etiqueta: string) => pantalla(page).locator(`ion-select[label="${etiqueta}"]`);
 const asunto = (page: Page) => pantalla(page).getByLabel('Asunto');
 // The label's text also takes in what is typed.
 const mensaje = (page: Page) => pantalla(page).getByRole('textbox', { name: /^Mensaje/ });
-
-/** Picks an option of one of the screen's selects, through its dialog. */
-async function elegir(page: Page, etiqueta: string, opcion: string) {
-  await select(page, etiqueta).click();
-  const dialogo = page.locator('ion-alert');
-  await dialogo.getByRole('radio', { name: opcion }).click();
-  await dialogo.getByRole('button', { name: 'Seleccionar' }).click();
-  await dialogo.waitFor({ state: 'detached' });
-}
 
 describe('Mensajería: crear un mensaje', () => {
   let h: Entorno;
@@ -56,7 +46,7 @@ describe('Mensajería: crear un mensaje', () => {
   it('a client writes to a department with a file: one send, the upload under its id, the viewer with "Ver Adjunto"', async () => {
     const page = await abrirCrear('1010', 'cliente123');
     assert.equal(await pantalla(page).getByRole('radio').count(), 0);
-    await elegir(page, 'Dependencia', 'Siniestros');
+    await elegir(pantalla(page), 'Dependencia', 'Siniestros');
     await asunto(page).fill('Reclamación <b>urgente</b>');
     await mensaje(page).fill('Adjunto las fotos del choque.');
     const [selector] = await Promise.all([page.waitForEvent('filechooser'), boton(page, 'Adjuntar Archivo').click()]);
@@ -99,7 +89,7 @@ describe('Mensajería: crear un mensaje', () => {
       const [selector] = await Promise.all([page.waitForEvent('filechooser'), boton(page, 'Adjuntar Archivo').click()]);
       await selector.setFiles(archivo);
     };
-    await elegir(page, 'Dependencia', 'Siniestros');
+    await elegir(pantalla(page), 'Dependencia', 'Siniestros');
     await asunto(page).fill('Factura');
     await mensaje(page).fill('Va la factura.');
     await adjuntar();
@@ -123,7 +113,7 @@ describe('Mensajería: crear un mensaje', () => {
 
   it('an administrator chooses a mode before "Enviar", and reaches each of the three paths', async () => {
     const page = await abrirCrear('2020', 'admin123');
-    assert.equal(await select(page, 'Dependencia').count(), 0);
+    assert.equal(await select(pantalla(page), 'Dependencia').count(), 0);
     await asunto(page).fill('Aviso');
     await mensaje(page).fill('Texto del aviso');
     assert.equal(await boton(page, 'Enviar').isDisabled(), true);
@@ -141,21 +131,21 @@ describe('Mensajería: crear un mensaje', () => {
     await page.waitForURL('**/tabs/inicio/mensajeria/crear');
     await sinCarga(page);
     await pantalla(page).getByRole('radio', { name: 'Grupo' }).click();
-    await elegir(page, 'Compañía', 'Aseguradora Andina');
+    await elegir(pantalla(page), 'Compañía', 'Aseguradora Andina');
     await sinCarga(page);
-    await elegir(page, 'Tipo de Seguro', 'Hogar');
-    assert.equal(await select(page, 'Tipo de Seguro').evaluate((s: any) => s.value), '12');
+    await elegir(pantalla(page), 'Tipo de Seguro', 'Hogar');
+    assert.equal(await select(pantalla(page), 'Tipo de Seguro').evaluate((s: any) => s.value), '12');
     // Another insurer: the line chosen for the first one goes, and so do its lines.
-    await elegir(page, 'Compañía', 'Aseguradora Pacífico');
-    assert.equal(await select(page, 'Tipo de Seguro').evaluate((s: any) => s.value), '');
+    await elegir(pantalla(page), 'Compañía', 'Aseguradora Pacífico');
+    assert.equal(await select(pantalla(page), 'Tipo de Seguro').evaluate((s: any) => s.value), '');
     await sinCarga(page);
-    await select(page, 'Tipo de Seguro').click();
+    await select(pantalla(page), 'Tipo de Seguro').click();
     const opciones = page.locator('ion-alert').getByRole('radio');
     await opciones.first().waitFor();
     assert.deepEqual(await opciones.allInnerTexts(), ['Todos', 'Vida', 'SOAT']);
     await page.locator('ion-alert').getByRole('button', { name: 'Cancelar' }).click();
     await page.locator('ion-alert').waitFor({ state: 'detached' });
-    await elegir(page, 'Tipo de Seguro', 'Vida');
+    await elegir(pantalla(page), 'Tipo de Seguro', 'Vida');
     await asunto(page).fill('Grupo');
     await mensaje(page).fill('Para el grupo');
     const grupo = await enviarYVer(page, 'mensaje/enviarGrupo');
@@ -181,7 +171,7 @@ describe('Mensajería: crear un mensaje', () => {
 
   it('an assistant writes to a department; the message stops at 200 characters', async () => {
     const page = await abrirCrear('3030', 'asistente123');
-    await select(page, 'Dependencia').waitFor();
+    await select(pantalla(page), 'Dependencia').waitFor();
     assert.equal(await pantalla(page).getByRole('radio').count(), 0);
     await texto(page, 'Caracteres restantes: 200').waitFor();
     await mensaje(page).fill('x'.repeat(200));

@@ -3,8 +3,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from './pruebas';
 import type { Page } from 'playwright-core';
 
-import { hastaFormulario, select } from './cotizador-ayuda';
-import { arrancar, boton, sinCarga, texto, type Entorno } from './harness';
+import { hastaFormulario } from './cotizador-ayuda';
+import { arrancar, boton, elegir, select, sinCarga, texto, type Entorno } from './harness';
 import { sesionGuardada } from './polizas-ayuda';
 
 /** A name with markup that would ask for the picture `x` if it were drawn as markup. */
@@ -99,7 +99,7 @@ const CASOS: Caso[] = [
       const page = await conSesion(h, '2020', 'admin123');
       await boton(page, 'Reportes').click();
       await boton(page, 'Vencimientos').click();
-      await elegirOpcion(page, 'Mes', 'Noviembre');
+      await elegir(page, 'Mes', 'Noviembre');
       await page.locator('app-reporte-vencimiento-ramo').getByRole('button', { name: 'Consultar' }).click();
       await boton(page, 'AUTOMÓVILES').click();
       await page.locator('app-reporte-vencimiento-lista').getByText('Automóviles').waitFor();
@@ -133,16 +133,6 @@ const CASOS: Caso[] = [
   },
 ];
 
-/** Picks an option through the select's dialog, one dialog at a time. */
-async function elegirOpcion(page: Page, etiqueta: string, opcion: string) {
-  await page.waitForFunction(() => document.querySelectorAll('ion-alert').length === 0);
-  await select(page, etiqueta).click();
-  const dialogo = page.locator('ion-alert');
-  await dialogo.getByRole('radio', { name: opcion, exact: true }).click();
-  await dialogo.getByRole('button', { name: 'Seleccionar' }).click();
-  await dialogo.waitFor({ state: 'detached' });
-}
-
 describe('Opciones que nombra el servidor', () => {
   let h: Entorno;
   before(async () => { h = await arrancar(); });
@@ -159,7 +149,7 @@ describe('Opciones que nombra el servidor', () => {
       });
       for (const [etiqueta, opcion, antes] of c.selects) {
         await antes?.(page);
-        await elegirOpcion(page, etiqueta, opcion);
+        await elegir(page, etiqueta, opcion);
         const campo = select(page, etiqueta);
         assert.equal((await campo.locator('.select-text').textContent())?.trim(), opcion, etiqueta);
         assert.equal(await campo.locator('img').count(), 0, `${etiqueta}: no picture drawn`);

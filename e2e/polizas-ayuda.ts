@@ -25,7 +25,3 @@ export async function sesionGuardada(h: Entorno, identificacion: string, contras
 /** The two inputs of the reminder dialogs. */
 export const nombre = (page: Page) => page.getByLabel('Nombre del vencimiento');
 export const fecha = (page: Page) => page.getByLabel('Fecha del vencimiento');
-/** Waits until no dialog is left, the last one's fade-out included, before the next opens. */
-export async function sinDialogo(page: Page) {
-  await page.waitForFunction(() => document.querySelectorAll('ion-alert').length === 0);
-}

@@ -6,8 +6,8 @@ import { createRequire } from 'node:module';
 import { after, before, beforeEach, describe, it } from './pruebas';
 import type { Page } from 'playwright-core';
 
-import { elegir, hastaFormulario, hastaTomador } from './cotizador-ayuda';
-import { arrancar, boton, campo, espera, pestana, sinCarga, texto, type Entorno } from './harness';
+import { hastaFormulario, hastaTomador } from './cotizador-ayuda';
+import { arrancar, boton, campo, elegir, espera, pestana, sinCarga, texto, type Entorno } from './harness';
 import { sesionGuardada } from './polizas-ayuda';
 
 const FUENTE_AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');

@@ -2,14 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from './pruebas';
 import type { Locator, Page } from 'playwright-core';
 
-import { arrancar, espera, sinCarga, type Entorno } from './harness';
+import { arrancar, boton, campo, elegir, enPantalla, espera, sinCarga, type Entorno } from './harness';
 
-const boton = (page: Page, nombre: string | RegExp) =>
-  page.getByRole('button', { name: nombre, exact: typeof nombre === 'string' }).filter({ visible: true });
-const campo = (page: Page, etiqueta: string) => page.getByLabel(etiqueta, { exact: true }).filter({ visible: true });
 // A multi-line field's label also holds the text typed into it.
 const lugar = (page: Page) => page.getByLabel('Descripción del lugar').filter({ visible: true });
-const texto = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true });
 
 const PREGUNTAS_DIARIO = [
   '¿Ha hecho uso de centro médico en las últimas 48 horas?',
@@ -46,14 +42,6 @@ async function desactivado(b: Locator, valor: boolean, motivo?: string) {
 const responder = (page: Page, pregunta: string, respuesta: 'Si' | 'No') =>
   page.getByRole('radiogroup', { name: pregunta, exact: true }).getByRole('radio', { name: respuesta, exact: true }).click();
 
-/** Picks an option of a select through its choice dialog. */
-async function elegir(page: Page, etiqueta: string, opcion: string) {
-  await page.locator('ion-select').filter({ hasText: etiqueta }).filter({ visible: true }).click();
-  await page.getByRole('radio', { name: opcion, exact: true }).click();
-  await boton(page, 'Seleccionar').click();
-  await page.locator('ion-alert').waitFor({ state: 'detached' });
-}
-
 /** Turns the two wheels of a time picker to the given hour and minute and confirms. */
 async function elegirHora(page: Page, etiqueta: string, hora: string, minuto: string) {
   await boton(page, new RegExp('^' + etiqueta)).click();
@@ -79,7 +67,7 @@ describe('Registros de funcionarios y visitantes', () => {
     const { usuario, token } = await h.control('session', { userId });
     const guardado = JSON.stringify({ _id: usuario.id, _nombre: usuario.nombre, _rol: usuario.rol });
     const page = await h.abrir('/tabs/inicio', { almacen: { usuario: guardado, token } });
-    await texto(page, usuario.nombre).waitFor();
+    await enPantalla(page, usuario.nombre).waitFor();
     return page;
   }
 
@@ -88,7 +76,7 @@ describe('Registros de funcionarios y visitantes', () => {
     const page = await menuDe(userId);
     await boton(page, 'Mi Perfil').click();
     await page.waitForURL('**/tabs/inicio/perfil');
-    await texto(page, 'Funcionarios').waitFor();
+    await enPantalla(page, 'Funcionarios').waitFor();
     await sinCarga(page);
     return page;
   }
@@ -104,29 +92,29 @@ describe('Registros de funcionarios y visitantes', () => {
   it('files the daily declaration once, back to the profile, and then refuses a second one that day', async () => {
     const page = await perfilDe(2);
     await abrirRegistro(page, 'Registro Diario');
-    await texto(page, 'Declaración Juramentada:').waitFor();
+    await enPantalla(page, 'Declaración Juramentada:').waitFor();
     // The profile has a "Guardar" of its own.
     const guardar = page.locator('app-registro-diario').getByRole('button', { name: 'Guardar', exact: true });
     assert.equal(await guardar.isDisabled(), true);
 
     await campo(page, 'Toma temperatura corporal').fill('36.4');
     for (const [i, pregunta] of PREGUNTAS_DIARIO.entries()) {
-      assert.equal(await texto(page, NOTA).count(), 1, `note before answering ${pregunta}`);
+      assert.equal(await enPantalla(page, NOTA).count(), 1, `note before answering ${pregunta}`);
       await responder(page, pregunta, i % 3 === 0 ? 'Si' : 'No');
     }
-    await texto(page, NOTA).waitFor({ state: 'detached' });
+    await enPantalla(page, NOTA).waitFor({ state: 'detached' });
     // Erasing the temperature makes the form incomplete again.
     await campo(page, 'Toma temperatura corporal').fill('');
-    await texto(page, NOTA).waitFor();
+    await enPantalla(page, NOTA).waitFor();
     await desactivado(guardar, true);
     // 0 is a value (a sign is not: see the test of refused numbers).
     await campo(page, 'Toma temperatura corporal').fill('0');
-    await texto(page, NOTA).waitFor({ state: 'detached' });
+    await enPantalla(page, NOTA).waitFor({ state: 'detached' });
 
     // Two taps while the reply is slow: one declaration goes out.
     await h.fallar({ path: 'registroFuncionario/agregarRegistroDiario', mode: 'slow', ms: 1200 });
     await dobleToque(guardar);
-    await texto(page, 'Registro diario guardado correctamente.').waitFor();
+    await enPantalla(page, 'Registro diario guardado correctamente.').waitFor();
     await page.waitForURL('**/tabs/inicio/perfil');
     const enviados = await h.peticiones('registroFuncionario/agregarRegistroDiario');
     assert.equal(enviados.length, 1);
@@ -140,7 +128,7 @@ describe('Registros de funcionarios y visitantes', () => {
     // Opened again the same day: the refusal, and straight back.
     await sinCarga(page);
     await page.locator('app-perfil').getByText('Registro Diario', { exact: true }).click();
-    await texto(page, 'Ya registró su declaración de salud del día de hoy.').waitFor();
+    await enPantalla(page, 'Ya registró su declaración de salud del día de hoy.').waitFor();
     await page.waitForURL('**/tabs/inicio/perfil');
     assert.equal((await h.peticiones('registroFuncionario/comprobarRegistroDiario')).length, 2);
     assert.equal((await h.peticiones('registroFuncionario/agregarRegistroDiario')).length, 1);
@@ -158,11 +146,11 @@ describe('Registros de funcionarios y visitantes', () => {
     ]) {
       await campo(page, 'Toma temperatura corporal').fill(valor);
       await nota(page, t).waitFor();
-      await texto(page, NOTA).waitFor();
+      await enPantalla(page, NOTA).waitFor();
       await desactivado(guardar, true, valor);
     }
     await campo(page, 'Toma temperatura corporal').fill('36,5');
-    await texto(page, NOTA).waitFor({ state: 'detached' });
+    await enPantalla(page, NOTA).waitFor({ state: 'detached' });
     assert.equal(await nota(page, 'Escriba').count(), 0);
     await guardar.click();
     await page.waitForURL('**/tabs/inicio/perfil');
@@ -194,7 +182,7 @@ describe('Registros de funcionarios y visitantes', () => {
     await sinCarga(page);
     await espera(300);
     assert.ok(page.url().endsWith('/registro-diario'));
-    await texto(page, NOTA).waitFor();
+    await enPantalla(page, NOTA).waitFor();
   });
 
   it('sends the exit register with the position, the people in order and no withdrawn free reason', async () => {
@@ -225,15 +213,15 @@ describe('Registros de funcionarios y visitantes', () => {
       await boton(page, 'Agregar Persona').click();
       assert.equal(await campo(page, 'Nombre completo').inputValue(), '');
     }
-    await texto(page, 'Luis Mora -').waitFor();
+    await enPantalla(page, 'Luis Mora -').waitFor();
     await boton(page, 'Quitar Luis Mora - ').click();
-    await texto(page, 'Luis Mora -').waitFor({ state: 'detached' });
-    await texto(page, 'Ana Ruiz - 3001234567').waitFor();
-    await texto(page, '- 3109876543').waitFor();
+    await enPantalla(page, 'Luis Mora -').waitFor({ state: 'detached' });
+    await enPantalla(page, 'Ana Ruiz - 3001234567').waitFor();
+    await enPantalla(page, '- 3109876543').waitFor();
 
     await h.fallar({ path: 'registroFuncionario/agregarRegistroSalida', mode: 'slow', ms: 1200 });
     await dobleToque(enviar);
-    await texto(page, 'Registro de salida guardado correctamente.').waitFor();
+    await enPantalla(page, 'Registro de salida guardado correctamente.').waitFor();
     await page.waitForURL('**/tabs/inicio/perfil');
     const enviados = await h.peticiones('registroFuncionario/agregarRegistroSalida');
     assert.equal(enviados.length, 1);
@@ -262,13 +250,13 @@ describe('Registros de funcionarios y visitantes', () => {
 
     // No permission granted: the position is refused.
     await boton(page, 'Agregar Salida').click();
-    await texto(page, SIN_UBICACION).waitFor();
+    await enPantalla(page, SIN_UBICACION).waitFor();
     await sinCarga(page);
     assert.equal((await h.peticiones('registroFuncionario/agregarRegistroSalida')).length, 0);
     assert.ok(page.url().endsWith('/registro-salida'));
     assert.equal(await campo(page, 'Mencione el motivo').inputValue(), 'Notaría');
     assert.equal(await lugar(page).inputValue(), 'Notaría 5');
-    await texto(page, 'Marta Gil -').waitFor();
+    await enPantalla(page, 'Marta Gil -').waitFor();
 
     // Once the position is allowed the same form goes out as it stands.
     await page.context().grantPermissions(['geolocation']);
@@ -313,7 +301,7 @@ describe('Registros de funcionarios y visitantes', () => {
     await campo(page, 'EPS').fill('Sanitas');
     await identificacion.fill('8080');
     await campo(page, 'Nombre').focus();
-    await texto(page, 'No se encontró un visitante con la identificación indicada.').waitFor();
+    await enPantalla(page, 'No se encontró un visitante con la identificación indicada.').waitFor();
     await sinCarga(page);
     assert.equal(await campo(page, 'Nombre').inputValue(), 'Jorge Díaz');
     assert.equal(await campo(page, 'EPS').inputValue(), 'Sanitas');
@@ -331,7 +319,7 @@ describe('Registros de funcionarios y visitantes', () => {
 
     await h.fallar({ path: 'registroFuncionario/agregarRegistroVisitante', mode: 'slow', ms: 1200 });
     await dobleToque(guardar);
-    await texto(page, 'Visitante registrado correctamente.').waitFor();
+    await enPantalla(page, 'Visitante registrado correctamente.').waitFor();
     await page.waitForURL(/\/tabs\/inicio$/);
     const enviados = await h.peticiones('registroFuncionario/agregarRegistroVisitante');
     assert.equal(enviados.length, 1);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from './pruebas';
 import type { Page } from 'playwright-core';
 
-import { arrancar, boton, enPantalla, pestanaNueva, sinCarga, texto, volver, type Entorno } from './harness';
+import { arrancar, boton, elegir, enPantalla, pestanaNueva, sinCarga, texto, volver, type Entorno } from './harness';
 import { sesionGuardada } from './polizas-ayuda';
 
 /** The rows of the report on screen. */
@@ -274,12 +274,3 @@ describe('Reportes de funcionarios', () => {
     assert.equal(await boton(page, 'Reportes').count(), 0);
   });
 });
-
-/** Picks an option of a select by its label, through the kit's dialog. */
-async function elegir(page: Page, etiqueta: string, opcion: string) {
-  await page.locator('ion-select').filter({ visible: true, hasText: etiqueta }).click();
-  const dialogo = page.locator('ion-alert');
-  await dialogo.getByRole('radio', { name: opcion }).click();
-  await dialogo.getByRole('button', { name: 'Seleccionar' }).click();
-  await dialogo.waitFor({ state: 'detached' });
-}

@@ -2,18 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from './pruebas';
 import type { Page } from 'playwright-core';
 
-import { elegir as elegirCotizador, hastaFormulario } from './cotizador-ayuda';
-import { arrancar, atrasHardware, boton, campo, enPantalla, espera, pestana, sinCarga, texto, type Entorno } from './harness';
+import { hastaFormulario } from './cotizador-ayuda';
+import { arrancar, atrasHardware, boton, campo, elegir, enPantalla, espera, pestana, sinCarga, texto, type Entorno } from './harness';
 import { sesionGuardada } from './polizas-ayuda';
-
-/** Picks an option of a select through its dialog (the screens below have one select each). */
-async function elegir(page: Page, etiqueta: string, opcion: string) {
-  await page.locator(`ion-select[label="${etiqueta}"]`).filter({ visible: true }).click();
-  const dialogo = page.locator('ion-alert');
-  await dialogo.getByRole('radio', { name: opcion }).click();
-  await dialogo.getByRole('button', { name: 'Seleccionar' }).click();
-  await dialogo.waitFor({ state: 'detached' });
-}
 
 /** One screen whose reply comes once the user has gone back from it. */
 interface Caso {
@@ -89,7 +80,7 @@ const casos: Caso[] = [
     hasta: async (page) => {
       await hastaFormulario(page, 'SOAT', 'vehiculo');
       for (const [e, v] of [['Placa', 'ABC12D'], ['Marca', 'Yamaha'], ['Línea', 'FZ'], ['Modelo', '2021']]) await campo(page, e).fill(v);
-      await elegirCotizador(page, 'Tipo', 'Buses y Busetas de Servicio Público Urbano');
+      await elegir(page, 'Tipo', 'Buses y Busetas de Servicio Público Urbano');
     },
     lenta: 'cotizador/cotizarSoat',
     tocar: (page) => boton(page, 'Continuar').click(),

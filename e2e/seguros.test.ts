@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from './pruebas';
 import type { Page } from 'playwright-core';
 
-import { arrancar, boton, enPantalla, pestanaNueva, sinCarga, texto, volver, type Entorno } from './harness';
-import { fecha, nombre, sesionGuardada, sinDialogo } from './polizas-ayuda';
+import { arrancar, boton, enPantalla, pestanaNueva, sinCarga, sinDialogo, texto, volver, type Entorno } from './harness';
+import { fecha, nombre, sesionGuardada } from './polizas-ayuda';
 
 async function abrirDetalleMazda(page: Page) {
   await boton(page, 'Mis Seguros').click();

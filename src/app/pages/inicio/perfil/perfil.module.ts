@@ -12,18 +12,14 @@ import {
   IonLabel,
   IonList,
   IonListHeader,
-  IonModal,
   IonNote,
-  IonPicker,
-  IonPickerColumn,
-  IonPickerColumnOption,
   IonTitle,
   IonToggle,
   IonToolbar,
 } from '@ionic/angular';
 
+import { CampoFechaHoraModule } from '../../../components/campo-fecha-hora/campo-fecha-hora.module';
 import { PerfilDocumentosComponent } from './documentos/perfil-documentos.component';
-import { PerfilFechaComponent } from './fecha/perfil-fecha.component';
 import { PerfilFuncionariosComponent } from './funcionarios/perfil-funcionarios.component';
 import { PerfilPageRoutingModule } from './perfil-routing.module';
 import { PerfilPage } from './perfil.page';
@@ -51,15 +47,9 @@ import { CampoNumeroDirective } from '../../../components/numero';
     IonLabel,
     IonInput,
     IonNote,
-  IonPicker,
-  IonPickerColumn,
-  IonPickerColumnOption,
-    IonModal,
-    IonPicker,
-    IonPickerColumn,
-    IonPickerColumnOption,
-      IonToggle,
+    IonToggle,
+    CampoFechaHoraModule,
   ],
-  declarations: [PerfilPage, PerfilDocumentosComponent, PerfilFechaComponent, PerfilFuncionariosComponent],
+  declarations: [PerfilPage, PerfilDocumentosComponent, PerfilFuncionariosComponent],
 })
 export class PerfilPageModule {}

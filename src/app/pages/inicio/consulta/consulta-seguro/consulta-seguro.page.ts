@@ -8,55 +8,26 @@ import {
   StorageService,
   UsuarioService,
 } from '../../../../services/index.service';
-import { DeSesion } from '../../polizas/de-sesion';
+import { VerPoliza } from '../../polizas/pantallas-polizas';
 
-/** A consulted client's policy: type, insurer and assistance line, expiry, reminders, document. */
+/**
+ * A consulted client's policy: type, insurer and assistance line, expiry, reminders, document.
+ * Staff only dial: nothing is reported to the back end.
+ */
 @Component({
   selector: 'app-consulta-seguro',
-  templateUrl: 'consulta-seguro.page.html',
+  templateUrl: '../../polizas/ver-poliza.html',
   standalone: false,
 })
-export class ConsultaSeguroPage {
-  protected titulo = '';
-  private readonly deSesion: DeSesion;
-
+export class ConsultaSeguroPage extends VerPoliza {
   constructor(
-    protected readonly _consulta: ConsultaService,
-    private readonly _storage: StorageService,
-    private readonly _analytics: AnalyticsService,
-    private readonly _call: CallService,
-    private readonly _file: FileService,
-    private readonly _usuario: UsuarioService,
+    _consulta: ConsultaService,
+    _storage: StorageService,
+    _analytics: AnalyticsService,
+    _call: CallService,
+    _file: FileService,
+    _usuario: UsuarioService,
   ) {
-    this.deSesion = new DeSesion(this._usuario);
-    this.abrir();
-  }
-
-  /** A screen kept from another session loads anew. */
-  ionViewWillEnter(): void {
-    if (this.deSesion.cambio()) {
-      this.abrir();
-    }
-  }
-
-  private abrir(): void {
-    this.titulo = this._storage.temp.seguro?.nombre ?? '';
-    this._analytics.registrarPagina('Consulta Seguro');
-    this._consulta.verSeguro();
-  }
-
-  protected cargar(): void {
-    this._consulta.verSeguro();
-  }
-
-  /** Staff only dial: nothing is reported to the back end. */
-  protected llamar(numero: string): void {
-    this._analytics.registrarEvento('Llamar', 'Asistencia');
-    this._call.llamar(numero);
-  }
-
-  protected ver(): void {
-    this._analytics.registrarEvento('Poliza', 'Ver');
-    this._file.abrir(String(this._consulta.seguro?.ruta ?? ''));
+    super(_consulta, { pagina: 'Consulta Seguro', eventoVer: ['Poliza', 'Ver'], compartible: false }, _storage, _analytics, _call, _file, _usuario);
   }
 }

@@ -3,16 +3,14 @@ import { ReactiveFormsModule } from '@angular/forms';
 import {
   IonButton,
   IonContent,
-  IonDatetime,
   IonInput,
   IonItem,
-  IonLabel,
   IonList,
-  IonPopover,
   IonRadio,
   IonRadioGroup,
 } from '@ionic/angular';
 
+import { CampoFechaHoraModule } from '../../../../components/campo-fecha-hora/campo-fecha-hora.module';
 import { ComponentsModule } from '../../../../components/components.module';
 import { NotaCampoComponent } from '../../../../components/nota-campo.component';
 import { CampoNumeroDirective } from '../../../../components/numero';
@@ -27,14 +25,12 @@ import { RegistroVisitantePage } from './registro-visitante.page';
     IonContent,
     IonList,
     IonItem,
-    IonLabel,
     IonInput,
     CampoNumeroDirective,
     NotaCampoComponent,
     IonRadioGroup,
     IonRadio,
-    IonDatetime,
-    IonPopover,
+    CampoFechaHoraModule,
     IonButton,
   ],
   declarations: [RegistroVisitantePage],

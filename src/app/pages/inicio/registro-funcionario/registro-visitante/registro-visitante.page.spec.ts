@@ -1,7 +1,7 @@
 import { FormBuilder } from '@angular/forms';
 
 import type { NavegacionService, RegistroFuncionarioService } from '../../../../services/index.service';
-import { RegistroVisitantePage, horaMinuto } from './registro-visitante.page';
+import { RegistroVisitantePage } from './registro-visitante.page';
 import { asentar } from '../../../../testing/promesas';
 
 
@@ -67,15 +67,5 @@ describe('RegistroVisitantePage', () => {
       control.setValue(bueno);
       expect(control.errors).toBeNull();
     }
-  });
-
-  it.each([
-    ['08:05', '08:05'],
-    ['2026-12-26T17:30:00', '17:30'],
-    ['2026-12-26T00:00:00-05:00', '00:00'],
-    [null, ''],
-    [['09:00'], ''],
-  ])('reads the picker value %j as "%s"', (valor, hora) => {
-    expect(horaMinuto(valor)).toBe(hora);
   });
 });

@@ -15,14 +15,6 @@ export const SINTOMAS =
 export const SINTOMA_RESPIRATORIO =
   'Ha presentado dificultad para respirar, perdida del olfato, gusto en las últimas 48 horas.';
 
-type Hora = 'hora_entrada' | 'hora_salida';
-
-/** "HH:mm" out of what the time picker gives ("08:05" or a whole "2024-05-10T08:05:00"). */
-export function horaMinuto(valor: unknown): string {
-  const m = typeof valor === 'string' ? /(\d{2}):(\d{2})/.exec(valor) : null;
-  return m ? `${m[1]}:${m[2]}` : '';
-}
-
 function formularioVisitante(fb: FormBuilder) {
   return fb.nonNullable.group({
     identificacion: fb.control<number | string | null>('', [Validators.required, validarNumero()]),
@@ -91,13 +83,6 @@ export class RegistroVisitantePage {
       },
       () => undefined,
     );
-  }
-
-  protected hora(control: Hora, evento: Event): void {
-    const valor = horaMinuto((evento as CustomEvent<{ value?: unknown }>).detail.value);
-    if (valor) {
-      this.formVisitante.controls[control].setValue(valor);
-    }
   }
 
   guardar(): void {

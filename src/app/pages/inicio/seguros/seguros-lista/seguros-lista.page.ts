@@ -2,45 +2,22 @@ import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { AnalyticsService, SegurosService, StorageService, UsuarioService } from '../../../../services/index.service';
-import type { Seguro } from '../../../../services/seguros.service';
-import { DeSesion } from '../../polizas/de-sesion';
+import { ListaPolizas } from '../../polizas/pantallas-polizas';
 
 /** The client's policies in the chosen line. */
 @Component({
   selector: 'app-seguros-lista',
-  templateUrl: 'seguros-lista.page.html',
+  templateUrl: '../../polizas/lista-polizas.html',
   standalone: false,
 })
-export class SegurosListaPage {
-  protected titulo = '';
-  private readonly deSesion: DeSesion;
-
+export class SegurosListaPage extends ListaPolizas {
   constructor(
-    protected readonly _seguros: SegurosService,
-    private readonly _storage: StorageService,
-    private readonly _analytics: AnalyticsService,
-    private readonly _usuario: UsuarioService,
-    private readonly router: Router,
+    _seguros: SegurosService,
+    _storage: StorageService,
+    _analytics: AnalyticsService,
+    _usuario: UsuarioService,
+    router: Router,
   ) {
-    this.deSesion = new DeSesion(this._usuario);
-    this.abrir();
-  }
-
-  /** A screen kept from another session loads anew. */
-  ionViewWillEnter(): void {
-    if (this.deSesion.cambio()) {
-      this.abrir();
-    }
-  }
-
-  private abrir(): void {
-    this.titulo = this._storage.temp.ramo?.nombre ?? '';
-    this._analytics.registrarPagina('Seguros Lista');
-    this._seguros.listarSeguro();
-  }
-
-  protected ver(seguro: Seguro): void {
-    this._storage.temp.seguro = seguro;
-    this.router.navigateByUrl('tabs/inicio/seguros/ver');
+    super(_seguros, { pagina: 'Seguros Lista', detalle: 'tabs/inicio/seguros/ver' }, _storage, _analytics, _usuario, router);
   }
 }

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 
 import { AnalyticsService, SegurosService, StorageService, UsuarioService } from '../../../../services/index.service';
 import type { Ramo } from '../../../../services/seguros.service';
-import { DeSesion } from '../../polizas/de-sesion';
+import { PantallaDeSesion } from '../../polizas/pantalla-de-sesion';
 
 /** "Mis Seguros": the client's lines of insurance. */
 @Component({
@@ -11,28 +11,19 @@ import { DeSesion } from '../../polizas/de-sesion';
   templateUrl: 'seguros-ramo.page.html',
   standalone: false,
 })
-export class SegurosRamoPage {
-  private readonly deSesion: DeSesion;
-
+export class SegurosRamoPage extends PantallaDeSesion {
   constructor(
     protected readonly _seguros: SegurosService,
     private readonly _storage: StorageService,
     private readonly _analytics: AnalyticsService,
-    private readonly _usuario: UsuarioService,
+    _usuario: UsuarioService,
     private readonly router: Router,
   ) {
-    this.deSesion = new DeSesion(this._usuario);
+    super(_usuario);
     this.abrir();
   }
 
-  /** A screen kept from another session loads anew. */
-  ionViewWillEnter(): void {
-    if (this.deSesion.cambio()) {
-      this.abrir();
-    }
-  }
-
-  private abrir(): void {
+  protected abrir(): void {
     this._analytics.registrarPagina('Seguros Ramo');
     this._seguros.listarRamo();
   }

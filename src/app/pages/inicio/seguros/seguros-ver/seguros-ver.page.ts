@@ -11,7 +11,7 @@ import {
   UsuarioService,
   ViewService,
 } from '../../../../services/index.service';
-import { DeSesion } from '../../polizas/de-sesion';
+import { VerPoliza } from '../../polizas/pantallas-polizas';
 
 export const AVISO_UBICACION =
   'No pudimos obtener la ubicación del dispositivo. Por favor acepte los permisos o active la ubicación.';
@@ -19,53 +19,31 @@ export const AVISO_UBICACION =
 /** One of the client's policies: type, insurer and assistance line, expiry, reminders, document. */
 @Component({
   selector: 'app-seguros-ver',
-  templateUrl: 'seguros-ver.page.html',
+  templateUrl: '../../polizas/ver-poliza.html',
   standalone: false,
 })
-export class SegurosVerPage {
-  protected titulo = '';
-  private readonly deSesion: DeSesion;
-
+export class SegurosVerPage extends VerPoliza {
   constructor(
-    protected readonly _seguros: SegurosService,
-    private readonly _storage: StorageService,
-    private readonly _analytics: AnalyticsService,
-    private readonly _call: CallService,
+    private readonly _seguros: SegurosService,
+    _storage: StorageService,
+    _analytics: AnalyticsService,
+    _call: CallService,
     private readonly _geolocation: GeolocationService,
     private readonly _socialShared: SocialSharedService,
-    private readonly _file: FileService,
+    _file: FileService,
     private readonly _view: ViewService,
-    private readonly _usuario: UsuarioService,
+    _usuario: UsuarioService,
   ) {
-    this.deSesion = new DeSesion(this._usuario);
-    this.abrir();
-  }
-
-  /** A screen kept from another session loads anew. */
-  ionViewWillEnter(): void {
-    if (this.deSesion.cambio()) {
-      this.abrir();
-    }
-  }
-
-  private abrir(): void {
-    this.titulo = this._storage.temp.seguro?.nombre ?? '';
-    this._analytics.registrarPagina('Seguros Ver');
-    this._seguros.verSeguro();
-  }
-
-  protected cargar(): void {
-    this._seguros.verSeguro();
+    super(_seguros, { pagina: 'Seguros Ver', eventoVer: ['Abrir', 'Póliza'], compartible: true }, _storage, _analytics, _call, _file, _usuario);
   }
 
   /** Dials, and tells the back end without waiting for the call. */
-  protected llamar(numero: string): void {
-    this._analytics.registrarEvento('Llamar', 'Asistencia');
-    this._call.llamar(numero);
+  protected override llamar(numero: string): void {
+    super.llamar(numero);
     this._seguros.llamarAsistencia();
   }
 
-  protected compartir(): void {
+  protected override compartir(): void {
     this._geolocation.obtenerUbicacion().then(
       (posicion) => {
         const { latitude, longitude } = posicion.coords;
@@ -73,11 +51,5 @@ export class SegurosVerPage {
       },
       () => this._view.toastPresent(AVISO_UBICACION),
     );
-  }
-
-  protected ver(): void {
-    this._analytics.registrarEvento('Abrir', 'Póliza');
-    // A missing link still goes through the file service, which tells the user it cannot open it.
-    this._file.abrir(String(this._seguros.seguro?.ruta ?? ''));
   }
 }

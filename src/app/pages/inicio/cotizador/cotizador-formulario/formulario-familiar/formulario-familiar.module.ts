@@ -3,18 +3,17 @@ import { ReactiveFormsModule } from '@angular/forms';
 import {
   IonButton,
   IonContent,
-  IonDatetime,
   IonIcon,
   IonInput,
   IonItem,
   IonLabel,
   IonList,
   IonListHeader,
-  IonModal,
   IonSelect,
   IonSelectOption,
 } from '@ionic/angular';
 
+import { CampoFechaHoraModule } from '../../../../../components/campo-fecha-hora/campo-fecha-hora.module';
 import { ComponentsModule } from '../../../../../components/components.module';
 import { NotaCampoComponent } from '../../../../../components/nota-campo.component';
 import { CampoNumeroDirective } from '../../../../../components/numero';
@@ -25,6 +24,7 @@ import { FormularioFamiliarPage } from './formulario-familiar.page';
   imports: [
     ReactiveFormsModule,
     ComponentsModule,
+    CampoFechaHoraModule,
     FormularioFamiliarPageRoutingModule,
     IonContent,
     IonList,
@@ -34,8 +34,6 @@ import { FormularioFamiliarPage } from './formulario-familiar.page';
     IonInput,
     CampoNumeroDirective,
     NotaCampoComponent,
-    IonModal,
-    IonDatetime,
     IonSelect,
     IonSelectOption,
     IonButton,

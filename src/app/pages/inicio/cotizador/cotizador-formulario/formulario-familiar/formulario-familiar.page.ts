@@ -6,7 +6,7 @@ import { close } from 'ionicons/icons';
 import { validarNumero } from '../../../../../components/numero';
 import { Visita } from '../../../../../services/guardia';
 import { AnalyticsService, CotizadorService, ViewService } from '../../../../../services/index.service';
-import { EntregaCotizacion } from '../formulario-comun';
+import { EntregaCotizacion } from '../entrega-y-consulta';
 import { PARENTESCOS, type Familiar } from './familiar';
 
 export const MENSAJE_AGREGADO = 'El asegurado fue cargado.';
@@ -75,9 +75,5 @@ export class FormularioFamiliarPage {
     // A copy: the list may change on screen while the quote is out.
     const familiares = [...this.familiares];
     this._entrega.cotizar(() => this._cotizador.cotizarSaludIndividual(familiares), this.visita.marca());
-  }
-
-  protected fecha(valor: unknown): string {
-    return typeof valor === 'string' ? valor.slice(0, 10) : '';
   }
 }

@@ -5,7 +5,7 @@ import { haySesion } from '../../../../../classes/usuario';
 import { validarNumero } from '../../../../../components/numero';
 import { Visita } from '../../../../../services/guardia';
 import { AnalyticsService, CotizadorService, UsuarioService } from '../../../../../services/index.service';
-import { ConsultaFormulario, EntregaCotizacion } from '../formulario-comun';
+import { ConsultaFormulario, EntregaCotizacion } from '../entrega-y-consulta';
 
 // The name is the key: it stays as typed unless the record on file spells it its own way.
 const CAMPOS_MASCOTA = ['raza', 'edad', 'carnet', 'tipo', 'rce', 'asistencia'] as const;

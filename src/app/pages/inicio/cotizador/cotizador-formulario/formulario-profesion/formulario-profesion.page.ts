@@ -4,7 +4,7 @@ import { Subscription, merge } from 'rxjs';
 
 import { Visita } from '../../../../../services/guardia';
 import { AnalyticsService, CotizadorService } from '../../../../../services/index.service';
-import { EntregaCotizacion } from '../formulario-comun';
+import { EntregaCotizacion } from '../entrega-y-consulta';
 import { calcularDeducibles, opciones, personeriaDe, type Actividad, type FacturacionAnual, type LimiteAsegurado } from './tarifa-profesion';
 
 /** "Profesión": the professional liability quote. */

@@ -6,7 +6,7 @@ import type { ItemCatalogo } from '../../../../../services/cotizador.service';
 import { Visita } from '../../../../../services/guardia';
 import { AnalyticsService, CotizadorService } from '../../../../../services/index.service';
 import { entradaCatalogo } from '../catalogo';
-import { EntregaCotizacion } from '../formulario-comun';
+import { EntregaCotizacion } from '../entrega-y-consulta';
 import { VALORES_RCMEDICA } from './valores-rcmedica';
 
 /** "RC Médica": the medical liability quote. */

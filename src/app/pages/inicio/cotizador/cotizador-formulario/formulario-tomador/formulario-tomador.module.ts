@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonDatetime, IonInput, IonItem, IonLabel, IonList, IonModal } from '@ionic/angular';
+import { IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular';
 
+import { CampoFechaHoraModule } from '../../../../../components/campo-fecha-hora/campo-fecha-hora.module';
 import { ComponentsModule } from '../../../../../components/components.module';
 import { NotaCampoComponent } from '../../../../../components/nota-campo.component';
 import { CampoNumeroDirective } from '../../../../../components/numero';
@@ -12,14 +13,12 @@ import { FormularioTomadorPage } from './formulario-tomador.page';
   imports: [
     ReactiveFormsModule,
     ComponentsModule,
+    CampoFechaHoraModule,
     FormularioTomadorPageRoutingModule,
     IonContent,
     IonList,
     IonItem,
     IonInput,
-    IonLabel,
-    IonModal,
-    IonDatetime,
     CampoNumeroDirective,
     NotaCampoComponent,
     IonButton,

@@ -7,13 +7,12 @@ import { validarNumero } from '../../../../../components/numero';
 import { CAMPOS_TOMADOR } from '../../../../../services/cotizador.service';
 import { AnalyticsService, CotizadorService, StorageService, UsuarioService } from '../../../../../services/index.service';
 import { PATRON_EMAIL } from '../../../../../services/valores';
-import { ConsultaFormulario, EntregaCotizacion, rutaProducto } from '../formulario-comun';
+import { ConsultaFormulario, EntregaCotizacion, rutaProducto } from '../entrega-y-consulta';
 
 /** "Tomador": the policy holder of every quote, looked up or typed in. */
 @Component({
   selector: 'app-formulario-tomador',
   templateUrl: 'formulario-tomador.page.html',
-  styleUrls: ['formulario-tomador.page.scss'],
   standalone: false,
 })
 export class FormularioTomadorPage {
@@ -84,9 +83,5 @@ export class FormularioTomadorPage {
     if (ruta) {
       this.router.navigateByUrl(ruta);
     }
-  }
-
-  protected fecha(valor: unknown): string {
-    return typeof valor === 'string' ? valor.slice(0, 10) : '';
   }
 }

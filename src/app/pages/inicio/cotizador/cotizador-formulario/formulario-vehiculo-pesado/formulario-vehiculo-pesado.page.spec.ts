@@ -1,6 +1,6 @@
 import { FormBuilder } from '@angular/forms';
 
-import { RUTA_CATALOGO } from '../formulario-comun';
+import { RUTA_CATALOGO } from '../entrega-y-consulta';
 import { FormularioVehiculoPesadoPage } from './formulario-vehiculo-pesado.page';
 import { asentar } from '../../../../../testing/promesas';
 

@@ -9,7 +9,7 @@ import type { ItemCatalogo } from '../../../../../services/cotizador.service';
 import { Visita } from '../../../../../services/guardia';
 import { AnalyticsService, CotizadorService, StorageService } from '../../../../../services/index.service';
 import { entradaCatalogo } from '../catalogo';
-import { ConsultaFormulario, EntregaCotizacion, RUTA_CATALOGO } from '../formulario-comun';
+import { ConsultaFormulario, EntregaCotizacion, RUTA_CATALOGO } from '../entrega-y-consulta';
 import { CAPACIDADES_TONELADA, GALONES, admiteRepotenciado, aniosModelo, aniosRepotenciado, esTipoTanque, leerCasilla } from './pesado';
 
 /** What the plate look-up fills, in the order it is set: the brand before its line. */

@@ -8,7 +8,7 @@ import type { ItemCatalogo } from '../../../../../services/cotizador.service';
 import { Visita } from '../../../../../services/guardia';
 import { AnalyticsService, CotizadorService, UsuarioService } from '../../../../../services/index.service';
 import { entradaCatalogo } from '../catalogo';
-import { ConsultaFormulario, EntregaCotizacion } from '../formulario-comun';
+import { ConsultaFormulario, EntregaCotizacion } from '../entrega-y-consulta';
 import { bandas } from './bandas';
 
 const CAMPOS_VEHICULO = ['placa', 'marca', 'linea', 'modelo', 'tipo', 'cilindraje'] as const;

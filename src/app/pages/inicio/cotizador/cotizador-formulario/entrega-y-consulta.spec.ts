@@ -7,7 +7,7 @@ import { Router } from '@angular/router';
 import { FileService, StorageService } from '../../../../services/index.service';
 import { OverlaysKitService } from '../../../../services/nativo/overlays-kit.service';
 import { PlataformaService } from '../../../../services/nativo/plataforma.service';
-import { ConsultaFormulario, EntregaCotizacion, RUTA_CATALOGO, rutaProducto } from './formulario-comun';
+import { ConsultaFormulario, EntregaCotizacion, RUTA_CATALOGO, rutaProducto } from './entrega-y-consulta';
 import { mostrarPesos } from './pesos.pipe';
 import { asentar, diferida } from '../../../../testing/promesas';
 
