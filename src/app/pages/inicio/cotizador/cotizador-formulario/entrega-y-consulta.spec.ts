@@ -6,6 +6,7 @@ import { Router } from '@angular/router';
 
 import { FileService, StorageService } from '../../../../services/index.service';
 import { OverlaysKitService } from '../../../../services/nativo/overlays-kit.service';
+import { pendiente } from '../../../../services/pendiente';
 import { PlataformaService } from '../../../../services/nativo/plataforma.service';
 import { ConsultaFormulario, EntregaCotizacion, RUTA_CATALOGO, rutaProducto } from './entrega-y-consulta';
 import { mostrarPesos } from './pesos.pipe';
@@ -84,7 +85,7 @@ describe('ConsultaFormulario', () => {
     let terminar!: () => void;
     let respuesta = diferida<unknown>();
     // The first request is lost: its promise never settles.
-    const respuestas = [new Promise<unknown>(() => undefined)];
+    const respuestas = [pendiente<unknown>()];
     const pedir = vi.fn((alTerminar: () => void) => {
       terminar = alTerminar;
       return respuestas.shift() ?? respuesta.promise;

@@ -7,6 +7,7 @@ import { FormularioMascotaPage } from './formulario-mascota/formulario-mascota.p
 import { FormularioTomadorPage } from './formulario-tomador/formulario-tomador.page';
 import { FormularioVehiculoPesadoPage } from './formulario-vehiculo-pesado/formulario-vehiculo-pesado.page';
 import { FormularioVehiculoPage } from './formulario-vehiculo/formulario-vehiculo.page';
+import { pendiente } from '../../../../services/pendiente';
 import { asentar } from '../../../../testing/promesas';
 
 interface Pantalla {
@@ -19,7 +20,7 @@ const catalogos = () => ({
   listarTipoVehiculo: vi.fn(), listarMarcaPesado: nunca, listarTipoPesado: nunca, listarMarcaTanque: nunca, listarLineaPesado: vi.fn(),
 });
 
-const nunca = () => new Promise<never>(() => undefined);
+const nunca = () => pendiente<never>();
 const analytics = { registrarPagina: vi.fn() } as any;
 const usuario = { usuario: { id: 12 } } as any;
 const storage = () => ({ temp: { cotizador: { id: 5, nombre: 'RC Carga' }, tomador: {} } }) as any;

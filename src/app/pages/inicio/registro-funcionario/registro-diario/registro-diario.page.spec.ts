@@ -1,6 +1,7 @@
 import { FormBuilder } from '@angular/forms';
 
 import type { NavegacionService, RegistroFuncionarioService } from '../../../../services/index.service';
+import { pendiente } from '../../../../services/pendiente';
 import { RegistroDiarioPage } from './registro-diario.page';
 import { asentar } from '../../../../testing/promesas';
 
@@ -21,7 +22,7 @@ describe('RegistroDiarioPage', () => {
   it.each([
     ['a refusal', () => Promise.reject(), 1],
     ['an accepted check', () => Promise.resolve(), 0],
-    ['a check that never settles', () => new Promise<void>(() => undefined), 0],
+    ['a check that never settles', () => pendiente<void>(), 0],
   ])('steps back only after %s', async (_caso, comprobar, pasos) => {
     const { servicio, nav } = crear(comprobar());
     await asentar();
