@@ -92,6 +92,14 @@ export default tseslint.config(
     rules: { 'no-undef': 'error' },
   },
   {
+    // A browser test takes its test functions from ./pruebas, which gives each one a time limit.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/pruebas.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: 'node:test', message: 'Importe describe, it y los ganchos de ./pruebas: allí cada prueba tiene su límite de tiempo.' }] }],
+    },
+  },
+  {
     // The tests and the benchmarks read the stand-in's JSON replies and the page's objects as they come.
     files: ['e2e/**/*.ts', 'backend-standin/test/**/*.ts', 'scripts/bench*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
