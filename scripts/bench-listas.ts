@@ -318,12 +318,24 @@ async function volverALista(page: Page, cdp: CDPSession, filas: string): Promise
   await page.getByText('Ver Mensaje').filter({ visible: true }).first().waitFor();
   await page.locator('app-mensajeria-ver ion-item').first().waitFor();
   await page.waitForTimeout(800);
+  // The button is found before the clock starts, and the viewer's end is watched from inside the
+  // page: finding either through the whole page (every row's name included) is the harness's
+  // work, at 4x CPU and growing with the rows, not the app's.
+  const volver = await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).elementHandle();
   await lento(cdp, true);
   await observar(page);
   const t0 = await ahora(page);
-  await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
-  await page.locator('app-mensajeria-ver').waitFor({ state: 'detached', timeout: 60000 });
-  const t1 = await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now())))));
+  await volver!.click();
+  const t1 = await page.evaluate(
+    () =>
+      new Promise<number>((r) => {
+        const mirar = () =>
+          document.querySelector('app-mensajeria-ver')
+            ? requestAnimationFrame(mirar)
+            : requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now())));
+        mirar();
+      }),
+  );
   const t = await tareas(page, t0);
   await lento(cdp, false);
   return { ms: t1 - t0, tarea: t.max };
