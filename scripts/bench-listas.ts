@@ -10,7 +10,9 @@
 // - going back from a message to the list;
 // - a line's policy tiles, online, offline (from the cache) and for staff;
 // - opening a policy detail with a large offline cache (the cache is written after the reply).
-// Sizes: BENCH_FILAS="10,100,1000"; BENCH_DIST=<folder> uses a build already made.
+// Sizes: BENCH_FILAS="10,100,1000"; BENCH_DIST=<folder> uses a build already made;
+// BENCH_SOLO="mensajeria,asistencias,vencimientos,mosaicos,cache" measures only those (the
+// return to a list comes with "mensajeria"), for a quicker look at one list.
 import { spawnSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -29,6 +31,9 @@ const POLIZAS = [...new Set([...FILAS, 500])].sort((a, b) => a - b);
 const SALIDA = 'dist/bench';
 const DIST = path.resolve(process.env.BENCH_DIST ?? path.join(SALIDA, 'browser'));
 const LENTO = 4;
+const SOLO = process.env.BENCH_SOLO?.split(',').map((x) => x.trim());
+/** Whether this run measures `parte`. */
+const medir = (parte: string) => !SOLO || SOLO.includes(parte);
 /** Appends measured at each size; the figure is their median. */
 const AGREGADOS = 5;
 
@@ -313,12 +318,24 @@ async function volverALista(page: Page, cdp: CDPSession, filas: string): Promise
   await page.getByText('Ver Mensaje').filter({ visible: true }).first().waitFor();
   await page.locator('app-mensajeria-ver ion-item').first().waitFor();
   await page.waitForTimeout(800);
+  // The button is found before the clock starts, and the viewer's end is watched from inside the
+  // page: finding either through the whole page (every row's name included) is the harness's
+  // work, at 4x CPU and growing with the rows, not the app's.
+  const volver = await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).elementHandle();
   await lento(cdp, true);
   await observar(page);
   const t0 = await ahora(page);
-  await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
-  await page.locator('app-mensajeria-ver').waitFor({ state: 'detached', timeout: 60000 });
-  const t1 = await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now())))));
+  await volver!.click();
+  const t1 = await page.evaluate(
+    () =>
+      new Promise<number>((r) => {
+        const mirar = () =>
+          document.querySelector('app-mensajeria-ver')
+            ? requestAnimationFrame(mirar)
+            : requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now())));
+        mirar();
+      }),
+  );
   const t = await tareas(page, t0);
   await lento(cdp, false);
   return { ms: t1 - t0, tarea: t.max };
@@ -392,17 +409,17 @@ async function main(): Promise<void> {
     // Paged lists: "Mensajería" (received) and "Asistencias".
     const listas = [
       {
-        nombre: 'Mensajería', ruta: '/tabs/inicio/mensajeria', cliente: true, filas: ':scope > ion-list > ion-item',
+        nombre: 'Mensajería', clave: 'mensajeria', ruta: '/tabs/inicio/mensajeria', cliente: true, filas: ':scope > ion-list ion-item',
         api: 'mensaje/listarRecibidos', campo: 'mensajes', campos: ['remitente', 'asunto', 'mensaje', 'fecha'], tamano: 'mensajes',
       },
       {
-        nombre: 'Asistencias', ruta: '/tabs/inicio/reporte/asistencia', cliente: false, filas: ':scope > ion-list > ion-item',
+        nombre: 'Asistencias', clave: 'asistencias', ruta: '/tabs/inicio/reporte/asistencia', cliente: false, filas: ':scope > ion-list ion-item',
         api: 'reporte/listarAsistencia', campo: 'asistencias', tamano: 'asistencias',
         campos: ['nombreUsuario', 'nombreSeguro', 'fechaAsistencia', 'nombreCompania', 'fechaVencimiento'],
       },
     ];
     const volveres: Record<number, { app: Vuelta; suelo: { volver: number; tareaVolver: number } }> = {};
-    for (const l of listas) {
+    for (const l of listas.filter((x) => medir(x.clave))) {
       decir('');
       decir(`${l.nombre}: 10 filas más tras desplazar al final (mediana de ${AGREGADOS}), tarea más larga, p90 de cuadro al desplazar, memoria por fila`);
       decir(fila(['filas', 'agregar', 'suelo', 'razón', 'tarea', 'p90', 'tarea', 'suelo p90', 'mem/fila', 'suelo mem']));
@@ -423,9 +440,9 @@ async function main(): Promise<void> {
         medidas.paginadas.push({ lista: l.nombre, n, ...a });
       }
     }
-    decir('');
-    decir('Volver de un mensaje a la lista de "Mensajería" (hasta la lista sola en pantalla), tarea más larga');
-    decir(fila(['filas', 'volver', 'suelo', 'tarea', 'suelo tarea']));
+    if (medir('mensajeria')) decir('');
+    if (medir('mensajeria')) decir('Volver de un mensaje a la lista de "Mensajería" (hasta la lista sola en pantalla), tarea más larga');
+    if (medir('mensajeria')) decir(fila(['filas', 'volver', 'suelo', 'tarea', 'suelo tarea']));
     for (const n of FILAS) {
       const v = volveres[n];
       if (!v) continue;
@@ -434,10 +451,10 @@ async function main(): Promise<void> {
     }
 
     // The expiry report: one reply with every row.
-    decir('');
-    decir('Vencimientos de noviembre, Automóviles (una respuesta): desde la respuesta hasta las primeras filas y hasta todas, tarea más larga');
-    decir(fila(['filas', 'primeras', 'todas', 'tarea']));
-    for (const n of FILAS) {
+    if (medir('vencimientos')) decir('');
+    if (medir('vencimientos')) decir('Vencimientos de noviembre, Automóviles (una respuesta): desde la respuesta hasta las primeras filas y hasta todas, tarea más larga');
+    if (medir('vencimientos')) decir(fila(['filas', 'primeras', 'todas', 'tarea']));
+    for (const n of medir('vencimientos') ? FILAS : []) {
       await h.reset();
       await h.control('scale', { vencimientos: n });
       const staff = await sesionGuardada(h, '2020', 'admin123');
@@ -449,17 +466,17 @@ async function main(): Promise<void> {
       await page.locator('app-reporte-vencimiento-lista').getByText('Automóviles').waitFor();
       await page.waitForTimeout(800);
       const consultar = page.locator('app-reporte-vencimiento-lista').getByRole('button', { name: 'Consultar' });
-      const d = await dibujar(page, cdp, () => consultar.click(), 'listarVencimientoGeneral', ':scope > ion-list > ion-item', n);
+      const d = await dibujar(page, cdp, () => consultar.click(), 'listarVencimientoGeneral', ':scope > ion-list ion-item', n);
       decir(fila([n, d.primeras, d.todas, d.tarea]));
       medidas.vencimientos.push({ n, ...d });
     }
 
     // A line's policy tiles: client online, client offline (from the cache), staff.
-    decir('');
-    decir('Mosaicos de un ramo (Automóviles): desde la respuesta (o el toque, sin conexión) hasta todos, tarea más larga');
-    decir(fila(['pólizas', 'cliente', 'tarea', 'sin red', 'tarea', 'funcionario', 'tarea']));
+    if (medir('mosaicos')) decir('');
+    if (medir('mosaicos')) decir('Mosaicos de un ramo (Automóviles): desde la respuesta (o el toque, sin conexión) hasta todos, tarea más larga');
+    if (medir('mosaicos')) decir(fila(['pólizas', 'cliente', 'tarea', 'sin red', 'tarea', 'funcionario', 'tarea']));
     const tiles = 'app-mosaico button.btnMenu';
-    for (const n of POLIZAS) {
+    for (const n of medir('mosaicos') ? POLIZAS : []) {
       await h.reset();
       await h.control('scale', { polizas: n });
       const cliente = await sesionGuardada(h, '1010', 'cliente123');
@@ -492,10 +509,10 @@ async function main(): Promise<void> {
     }
 
     // The offline cache: opening a policy's detail stores the whole cache.
-    decir('');
-    decir('Abrir el detalle de una póliza con la caché sin conexión llena (n detalles): tareas largas desde el toque');
-    decir(fila(['detalles', 'caché', 'tarea', 'total', 'escrituras', 'en larga']));
-    for (const n of FILAS) {
+    if (medir('cache')) decir('');
+    if (medir('cache')) decir('Abrir el detalle de una póliza con la caché sin conexión llena (n detalles): tareas largas desde el toque');
+    if (medir('cache')) decir(fila(['detalles', 'caché', 'tarea', 'total', 'escrituras', 'en larga']));
+    for (const n of medir('cache') ? FILAS : []) {
       await h.reset();
       await h.control('scale', { polizas: Math.max(n, 3) });
       const cliente = await sesionGuardada(h, '1010', 'cliente123');
@@ -566,8 +583,10 @@ function resumen(m: {
     ...m.volver.filter((v) => v.n === mayor).map((v) => v.tarea),
     ...m.vencimientos.filter((v) => v.n === mayor).map((v) => v.tarea),
   ];
-  limites.push([`ninguna tarea de más de 100 ms con ${mayor} filas (agregar, desplazar, volver, dibujar)`, tareasMayor.every((t) => t <= 100)]);
-  limites.push(['las primeras filas de los vencimientos antes de 500 ms desde la respuesta', m.vencimientos.every((v) => v.primeras <= 500)]);
+  // A bound on nothing measured in this run is neither met nor missed.
+  const todas = <T>(xs: T[], ok: (x: T) => boolean) => (xs.length ? xs.every(ok) : undefined);
+  limites.push([`ninguna tarea de más de 100 ms con ${mayor} filas (agregar, desplazar, volver, dibujar)`, todas(tareasMayor, (t) => t <= 100)]);
+  limites.push(['las primeras filas de los vencimientos antes de 500 ms desde la respuesta', todas(m.vencimientos, (v) => v.primeras <= 500)]);
   for (const lista of new Set(m.paginadas.map((p) => p.lista))) {
     const a20 = m.paginadas.find((p) => p.lista === lista && p.n === 20)?.agregar;
     const aMayor = m.paginadas.find((p) => p.lista === lista && p.n === mayor)?.agregar;
@@ -576,8 +595,8 @@ function resumen(m: {
   const v10 = m.volver.find((v) => v.n === 10)?.ms;
   const vMayor = m.volver.find((v) => v.n === mayor)?.ms;
   limites.push([`volver a ${mayor} mensajes ≤ 1,5 × a 10`, v10 && vMayor ? vMayor <= 1.5 * v10 : undefined]);
-  limites.push(['mosaicos de hasta 500 pólizas: ninguna tarea de más de 100 ms (con y sin red, funcionario)', m.mosaicos.filter((x) => x.n <= 500).every((x) => x.tareas.every((t) => t <= 100))]);
-  limites.push(['la caché sin conexión se escribe fuera de toda tarea larga', m.cache.every((c) => !c.escrituraEnTareaLarga)]);
+  limites.push(['mosaicos de hasta 500 pólizas: ninguna tarea de más de 100 ms (con y sin red, funcionario)', todas(m.mosaicos.filter((x) => x.n <= 500), (x) => x.tareas.every((t) => t <= 100))]);
+  limites.push(['la caché sin conexión se escribe fuera de toda tarea larga', todas(m.cache, (c) => !c.escrituraEnTareaLarga)]);
   decir('');
   decir('Límites');
   for (const [texto, ok] of limites) decir(`  ${ok === undefined ? '·' : ok ? '✓' : '✗'} ${texto}`);

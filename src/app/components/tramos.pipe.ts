@@ -1,7 +1,10 @@
 import { ChangeDetectorRef, OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
 
-/** Rows drawn at once when a long list arrives: more than a screen holds. */
-export const PRIMER_TRAMO = 16;
+/**
+ * Rows drawn at once when a long list arrives: more than a screen of report rows holds, and no
+ * more, for the reply's own task to stay short on a slow phone.
+ */
+export const PRIMER_TRAMO = 10;
 /** Rows added by each later task. */
 export const TRAMO = 10;
 

@@ -11,7 +11,6 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonNote,
   IonRefresher,
   IonRefresherContent,
   IonSegment,
@@ -19,6 +18,7 @@ import {
 } from '@ionic/angular';
 
 import { ComponentsModule } from '../../../../components/components.module';
+import { GruposPipe } from '../../../../components/grupos.pipe';
 import { MensajeriaListaPageRoutingModule } from './mensajeria-lista-routing.module';
 import { MensajeriaListaPage } from './mensajeria-lista.page';
 
@@ -27,6 +27,7 @@ import { MensajeriaListaPage } from './mensajeria-lista.page';
     CommonModule,
     FormsModule,
     ComponentsModule,
+    GruposPipe,
     MensajeriaListaPageRoutingModule,
     IonContent,
     IonFab,
@@ -37,7 +38,6 @@ import { MensajeriaListaPage } from './mensajeria-lista.page';
     IonItem,
     IonLabel,
     IonList,
-    IonNote,
     IonRefresher,
     IonRefresherContent,
     IonSegment,

@@ -1,9 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import {
-  IonButton,
   IonContent,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonItem,
@@ -12,6 +10,7 @@ import {
 } from '@ionic/angular';
 
 import { ComponentsModule } from '../../../../components/components.module';
+import { GruposPipe } from '../../../../components/grupos.pipe';
 import { ReporteAsistenciaPageRoutingModule } from './reporte-asistencia-routing.module';
 import { ReporteAsistenciaPage } from './reporte-asistencia.page';
 
@@ -19,13 +18,12 @@ import { ReporteAsistenciaPage } from './reporte-asistencia.page';
   imports: [
     CommonModule,
     ComponentsModule,
+    GruposPipe,
     ReporteAsistenciaPageRoutingModule,
     IonContent,
     IonList,
     IonItem,
     IonLabel,
-    IonButton,
-    IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
   ],

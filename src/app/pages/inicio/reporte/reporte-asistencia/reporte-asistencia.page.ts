@@ -1,10 +1,9 @@
 import { Component, OnInit, ViewChild } from '@angular/core';
 import { IonContent, type InfiniteScrollCustomEvent } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { call, documentTextOutline } from 'ionicons/icons';
 
 import { AnalyticsService, CallService, FileService, ReporteService } from '../../../../services/index.service';
 import type { AsistenciaReporte } from '../../../../services/reporte.service';
+import { ICONOS_FILA } from '../../../../components/iconos-fila';
 
 /** The assistance calls that clients placed, page by page. */
 @Component({
@@ -13,6 +12,7 @@ import type { AsistenciaReporte } from '../../../../services/reporte.service';
   standalone: false,
 })
 export class ReporteAsistenciaPage implements OnInit {
+  protected readonly iconos = ICONOS_FILA;
   @ViewChild(IonContent) private contenido?: IonContent;
 
   constructor(
@@ -21,7 +21,6 @@ export class ReporteAsistenciaPage implements OnInit {
     private _file: FileService,
     protected _reporte: ReporteService,
   ) {
-    addIcons({ call, documentTextOutline });
     this._analytics.registrarPagina('Reporte Asistencia');
   }
 

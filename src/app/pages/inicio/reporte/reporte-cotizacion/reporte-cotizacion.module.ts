@@ -1,9 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import {
-  IonButton,
   IonContent,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonItem,
@@ -12,6 +10,7 @@ import {
 } from '@ionic/angular';
 
 import { ComponentsModule } from '../../../../components/components.module';
+import { GruposPipe } from '../../../../components/grupos.pipe';
 import { ReporteCotizacionPageRoutingModule } from './reporte-cotizacion-routing.module';
 import { ReporteCotizacionPage } from './reporte-cotizacion.page';
 
@@ -19,13 +18,12 @@ import { ReporteCotizacionPage } from './reporte-cotizacion.page';
   imports: [
     CommonModule,
     ComponentsModule,
+    GruposPipe,
     ReporteCotizacionPageRoutingModule,
     IonContent,
     IonList,
     IonItem,
     IonLabel,
-    IonButton,
-    IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
   ],

@@ -1,9 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import {
-  IonButton,
   IonContent,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonItem,
@@ -12,6 +10,7 @@ import {
 } from '@ionic/angular';
 
 import { ComponentsModule } from '../../../../components/components.module';
+import { GruposPipe } from '../../../../components/grupos.pipe';
 import { ReporteNotificacionPageRoutingModule } from './reporte-notificacion-routing.module';
 import { ReporteNotificacionPage } from './reporte-notificacion.page';
 
@@ -19,13 +18,12 @@ import { ReporteNotificacionPage } from './reporte-notificacion.page';
   imports: [
     CommonModule,
     ComponentsModule,
+    GruposPipe,
     ReporteNotificacionPageRoutingModule,
     IonContent,
     IonList,
     IonItem,
     IonLabel,
-    IonButton,
-    IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
   ],

@@ -1,10 +1,9 @@
 import { Component, OnInit, ViewChild } from '@angular/core';
 import { IonContent, type InfiniteScrollCustomEvent } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { trashOutline } from 'ionicons/icons';
 
 import { AnalyticsService, ReporteService } from '../../../../services/index.service';
 import type { NotificacionReporte } from '../../../../services/reporte.service';
+import { ICONOS_FILA } from '../../../../components/iconos-fila';
 
 /** The push notifications that were sent, page by page, each one deletable. */
 @Component({
@@ -13,13 +12,13 @@ import type { NotificacionReporte } from '../../../../services/reporte.service';
   standalone: false,
 })
 export class ReporteNotificacionPage implements OnInit {
+  protected readonly iconos = ICONOS_FILA;
   @ViewChild(IonContent) private contenido?: IonContent;
 
   constructor(
     private _analytics: AnalyticsService,
     protected _reporte: ReporteService,
   ) {
-    addIcons({ trashOutline });
     this._analytics.registrarPagina('Reporte Notificación');
   }
 

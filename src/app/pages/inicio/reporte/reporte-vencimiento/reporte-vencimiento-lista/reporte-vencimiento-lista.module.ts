@@ -4,7 +4,6 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import {
   IonButton,
   IonContent,
-  IonIcon,
   IonItem,
   IonLabel,
   IonList,
@@ -16,6 +15,7 @@ import {
 } from '@ionic/angular';
 
 import { ComponentsModule } from '../../../../../components/components.module';
+import { GruposPipe } from '../../../../../components/grupos.pipe';
 import { TramosPipe } from '../../../../../components/tramos.pipe';
 import { ReporteVencimientoListaPageRoutingModule } from './reporte-vencimiento-lista-routing.module';
 import { ReporteVencimientoListaPage } from './reporte-vencimiento-lista.page';
@@ -26,6 +26,7 @@ import { ReporteVencimientoListaPage } from './reporte-vencimiento-lista.page';
     FormsModule,
     ReactiveFormsModule,
     ComponentsModule,
+    GruposPipe,
     TramosPipe,
     ReporteVencimientoListaPageRoutingModule,
     IonContent,
@@ -38,7 +39,6 @@ import { ReporteVencimientoListaPage } from './reporte-vencimiento-lista.page';
     IonSelect,
     IonSelectOption,
     IonButton,
-    IonIcon,
   ],
   declarations: [ReporteVencimientoListaPage],
 })

@@ -1,8 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { call, documentTextOutline } from 'ionicons/icons';
 
 import {
   AnalyticsService,
@@ -15,6 +13,7 @@ import {
 import type { VencimientoReporte } from '../../../../../services/reporte.service';
 import { mismoId } from '../../../../../services/valores';
 import type { Temp } from '../../../../../services/storage.service';
+import { ICONOS_FILA } from '../../../../../components/iconos-fila';
 
 export const SIN_COMPANIA = 'Por favor seleccione una compañía.';
 
@@ -25,6 +24,7 @@ export const SIN_COMPANIA = 'Por favor seleccione una compañía.';
   standalone: false,
 })
 export class ReporteVencimientoListaPage implements OnInit {
+  protected readonly iconos = ICONOS_FILA;
   protected readonly formReporte = new FormGroup({
     tipo: new FormControl('General', { nonNullable: true, validators: [Validators.required] }),
     compania: new FormControl('', { nonNullable: true }),
@@ -41,7 +41,6 @@ export class ReporteVencimientoListaPage implements OnInit {
     private _view: ViewService,
     private router: Router,
   ) {
-    addIcons({ call, documentTextOutline });
     this.ramo = this._storage.temp.ramo;
     this._analytics.registrarPagina('Reporte Vencimientos Lista');
   }
