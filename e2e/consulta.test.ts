@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from './pruebas';
 import type { Page } from 'playwright-core';
 
-import { arrancar, boton, enPantalla, texto, volver, type Entorno } from './harness';
+import { arrancar, boton, desactivado, enPantalla, texto, volver, type Entorno } from './harness';
 import { fecha, nombre, sesionGuardada } from './polizas-ayuda';
 
 async function buscar(page: Page, identificacion: string) {
@@ -20,12 +20,12 @@ describe('Consulta de funcionarios', () => {
   it('busca un cliente por identificación y recorre sus ramos, pólizas y vencimientos', async () => {
     const page = await h.abrir('/tabs/inicio', { almacen: await sesionGuardada(h, '2020', 'admin123') });
     await boton(page, 'Consulta').click();
-    assert.equal(await boton(page, 'Consultar').isDisabled(), true);
+    await desactivado(boton(page, 'Consultar'), true);
     // Digits only: a decimal or an exponent would reach the server as another number.
     const campo = page.getByLabel('Identificación').filter({ visible: true });
     const deshabilitado = async (esperado: boolean, escrito: string) => {
       for (let i = 0; i < 40 && (await boton(page, 'Consultar').isDisabled()) !== esperado; i++) await page.waitForTimeout(50);
-      assert.equal(await boton(page, 'Consultar').isDisabled(), esperado, escrito);
+      await desactivado(boton(page, 'Consultar'), esperado, escrito);
     };
     for (const escrito of ['12.5e1', '1e3', '-1010']) {
       await campo.fill('1010');

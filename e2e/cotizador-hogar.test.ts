@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from './pruebas';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { dejar, esperarValor, hastaFormulario, mostrado, ultimoCuerpo, valores, verDocumento } from './cotizador-ayuda';
-import { arrancar, boton, campo, elegir, espera, sinCarga, texto, type Entorno } from './harness';
+import { arrancar, boton, campo, desactivado, elegir, espera, sinCarga, texto, type Entorno } from './harness';
 import { sesionGuardada } from './polizas-ayuda';
 
 const NUMEROS_HOGAR = [
@@ -15,11 +15,6 @@ const NUMEROS_HOGAR = [
 const MONTOS = ['Valor de Indice Variable', 'Valor de Sustracción sin Violencia', 'Valor de Rotura de Vidrios', 'Valor de Remoción de Escombros'];
 const slider = (page: Page, nombre: RegExp) => page.getByRole('slider', { name: nombre }).filter({ visible: true });
 /** Waits for a button to take the state its form gives it (the kit redraws it a moment later). */
-async function desactivado(b: Locator, valor: boolean, motivo?: string) {
-  for (let i = 0; i < 40 && (await b.isDisabled()) !== valor; i++) await espera(50);
-  assert.equal(await b.isDisabled(), valor, motivo);
-}
-
 describe('Cotizador: hogar, mascota y salud familiar', () => {
   let h: Entorno;
   let errores: string[];
@@ -95,7 +90,7 @@ describe('Cotizador: hogar, mascota y salud familiar', () => {
     await sinCarga(page);
     assert.deepEqual(await valores(page, ['Dirección', 'Ciudad', NUMEROS_HOGAR[0], MONTOS[0]]), ['Carrera 1 # 2-3', 'Chía', '', '0']);
     assert.equal(await slider(page, /^Indice Variable/).getAttribute('aria-valuenow'), '1');
-    assert.equal(await boton(page, 'Continuar').isDisabled(), true);
+    await desactivado(boton(page, 'Continuar'), true);
   });
 
   it('pet: a guest sends no look-up; a holder\'s record with an extra field fills the seven controls; the quote opens after the wait', async () => {
@@ -184,7 +179,7 @@ describe('Cotizador: hogar, mascota y salud familiar', () => {
     const page = await abrir();
     await hastaFormulario(page, 'SALUD INDIVIDUAL', 'familiar');
     await texto(page, 'Asegurados').waitFor();
-    assert.equal(await boton(page, 'Agregar').isDisabled(), true);
+    await desactivado(boton(page, 'Agregar'), true);
 
     for (const [identificacion, nombre, dia, parentesco] of [
       ['0123', 'Ana', '10', 'Cónyuge'], ['456', 'Beto', '11', 'Hijo / a'], ['789', 'Carla', '12', 'Nieto / a'],
@@ -201,7 +196,7 @@ describe('Cotizador: hogar, mascota y salud familiar', () => {
       await texto(page, 'El asegurado fue cargado.').first().waitFor();
       // The sub-form is empty again.
       assert.equal(await campo(page, 'Nombre').inputValue(), '');
-      assert.equal(await boton(page, 'Agregar').isDisabled(), true);
+      await desactivado(boton(page, 'Agregar'), true);
     }
     // Leading zeros are gone: the identification is a number.
     await texto(page, '123').first().waitFor();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from './pruebas';
 
 import { dejar, hastaFormulario, mostrado, opciones, ultimoCuerpo, valores, verDocumento } from './cotizador-ayuda';
-import { arrancar, boton, campo, elegir, select, sinCarga, texto, type Entorno } from './harness';
+import { arrancar, boton, campo, desactivado, elegir, select, sinCarga, texto, type Entorno } from './harness';
 
 const $ = (monto: string) => `${monto}\u00a0$`;
 
@@ -48,7 +48,7 @@ describe('Cotizador: RC profesional, RC médica y vehículo pesado', () => {
     for (const etiqueta of ['Actividad Profesional', 'Ingresos Anuales', 'Límite por evento y agregado', 'Deducible por evento']) {
       assert.equal(await mostrado(page, etiqueta), etiqueta, `${etiqueta} is cleared`);
     }
-    assert.equal(await boton(page, 'Continuar').isDisabled(), true);
+    await desactivado(boton(page, 'Continuar'), true);
     assert.equal((await opciones(page, 'Actividad Profesional')).length, 19);
     assert.deepEqual(await opciones(page, 'Deducible por evento'), []);
     assert.deepEqual(errores, []);
@@ -70,7 +70,7 @@ describe('Cotizador: RC profesional, RC médica y vehículo pesado', () => {
     await elegir(page, 'Valor Asegurado', $('150.000.000,00'));
     await elegir(page, 'Clase', 'Clase 2 - Procedimientos menores');
     assert.equal(await mostrado(page, 'Especialidad'), 'Especialidad');
-    assert.equal(await boton(page, 'Continuar').isDisabled(), true);
+    await desactivado(boton(page, 'Continuar'), true);
     assert.deepEqual(await opciones(page, 'Especialidad'), ['Odontología', 'Dermatología']);
     await elegir(page, 'Especialidad', 'Odontología');
 

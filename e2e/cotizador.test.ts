@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from './pruebas';
 
 import { dejar, esperarValor, hastaFormulario, hastaTomador, mostrado, opciones, valores } from './cotizador-ayuda';
-import { arrancar, boton, campo, elegir, espera, pestanaNueva, select, sinCarga, texto, volver, type Entorno } from './harness';
+import { arrancar, boton, campo, desactivado, elegir, espera, pestanaNueva, select, sinCarga, texto, volver, type Entorno } from './harness';
 import { sesionGuardada } from './polizas-ayuda';
 
 const CAMPOS_TOMADOR = [
@@ -166,7 +166,7 @@ describe('Cotizador', () => {
     await dejar(page, 'Placa', 'TAX000');
     await sinCarga(page);
     assert.match(await mostrado(page, 'Tipo'), /Autos de Negocios y Taxis/);
-    assert.equal(await page.locator('app-formulario-vehiculo').getByRole('button', { name: 'Continuar', exact: true }).isDisabled(), true);
+    await desactivado(page.locator('app-formulario-vehiculo').getByRole('button', { name: 'Continuar', exact: true }), true);
     await dejar(page, 'Placa', 'NOEXISTE');
     await sinCarga(page);
     assert.deepEqual(await valores(page, ['Placa', 'Marca', 'Línea', 'Modelo']), ['NOEXISTE', '', '', '']);
@@ -265,7 +265,7 @@ describe('Cotizador', () => {
     await dejar(page, 'Placa', 'KLM123');
     await esperarValor(page, 'Marca', 'Mazda');
     const continuar = page.locator('app-formulario-vehiculo').getByRole('button', { name: 'Continuar', exact: true });
-    assert.equal(await continuar.isDisabled(), true, 'no list yet: no type entry to send');
+    await desactivado(continuar, true, 'no list yet: no type entry to send');
     assert.deepEqual((await h.peticiones('cotizador/consultarPlaca')).at(-1)!.body, { placa: 'KLM123', usuario: 501 });
     await page.waitForFunction(() => {
       const b = document.querySelector<HTMLElement & { disabled?: boolean }>('app-formulario-vehiculo ion-button[type="submit"]');

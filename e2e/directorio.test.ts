@@ -5,7 +5,7 @@ import { after, before, beforeEach, describe, it } from './pruebas';
 import type { Page } from 'playwright-core';
 
 import { makePng } from '../backend-standin/src/files';
-import { arrancar, boton, elegir, enPantalla, select, sinCarga, texto, volver, type Entorno } from './harness';
+import { arrancar, boton, desactivado, elegir, enPantalla, select, sinCarga, texto, volver, type Entorno } from './harness';
 import { sesionGuardada } from './polizas-ayuda';
 
 /**
@@ -148,7 +148,7 @@ describe('Centros de Inspección', () => {
     await page.waitForURL('**/centro-inspeccion/lista');
     await page.locator('app-centro-inspeccion-lista ion-title', { hasText: 'Aseguradora Andina' }).waitFor();
     await sinCarga(page);
-    assert.equal(await boton(page, 'Ver').isDisabled(), true);
+    await desactivado(boton(page, 'Ver'), true);
     await elegir(page, 'Ciudad', 'Cúcuta');
     await boton(page, 'Ver').click();
     await texto(page, 'Centro Andino Oriente').waitFor();
@@ -235,7 +235,7 @@ describe('Pico y Placa', () => {
     await boton(page, 'Pico y Placa').click();
     await page.waitForURL('**/tabs/inicio/pico-placa');
     await sinCarga(page);
-    assert.equal(await boton(page, 'Ver').isDisabled(), true);
+    await desactivado(boton(page, 'Ver'), true);
     await select(page, 'Ciudad').click();
     await page.getByRole('radio', { name: 'Bogotá, Cundinamarca' }).waitFor();
     await page.getByRole('radio', { name: 'Medellín, Antioquia' }).click();

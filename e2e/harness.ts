@@ -191,6 +191,15 @@ export async function arrancar(): Promise<Entorno> {
 
 export const espera = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/**
+ * Whether a button is off, read once the kit has redrawn it: its disabled state follows the
+ * form a frame or two after the change that sets it.
+ */
+export async function desactivado(b: Locator, valor: boolean, motivo?: string): Promise<void> {
+  for (let i = 0; i < 40 && (await b.isDisabled()) !== valor; i++) await espera(50);
+  assert.equal(await b.isDisabled(), valor, motivo);
+}
+
 // What a person finds on the screen. Pages already left stay in the DOM, hidden: only the
 // visible copy is the one on screen.
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from './pruebas';
 import type { Page } from 'playwright-core';
 
-import { arrancar, boton, elegir, enPantalla, espera, select, sinCarga, texto, volver, type Entorno } from './harness';
+import { arrancar, boton, desactivado, elegir, enPantalla, espera, select, sinCarga, texto, volver, type Entorno } from './harness';
 import { sesionGuardada } from './polizas-ayuda';
 
 const CLAVES = ['tipo', 'identificacion', 'compania', 'tipo_seguro', 'dependencia', 'asunto', 'mensaje', 'adjunto'];
@@ -116,11 +116,11 @@ describe('Mensajería: crear un mensaje', () => {
     assert.equal(await select(pantalla(page), 'Dependencia').count(), 0);
     await asunto(page).fill('Aviso');
     await mensaje(page).fill('Texto del aviso');
-    assert.equal(await boton(page, 'Enviar').isDisabled(), true);
+    await desactivado(boton(page, 'Enviar'), true);
 
     await pantalla(page).getByRole('radio', { name: 'Individual' }).click();
     await pantalla(page).getByLabel('Identificación').fill('4040');
-    assert.equal(await boton(page, 'Enviar').isDisabled(), false);
+    await desactivado(boton(page, 'Enviar'), false);
     const individual = await enviarYVer(page, 'mensaje/enviarIdentificacion');
     assert.equal(individual.tipo, 'Individual');
     assert.equal(individual.identificacion, 4040);
@@ -181,6 +181,6 @@ describe('Mensajería: crear un mensaje', () => {
     assert.equal((await mensaje(page).inputValue()).length, 200);
     await espera(100);
     // A subject is needed too.
-    assert.equal(await boton(page, 'Enviar').isDisabled(), true);
+    await desactivado(boton(page, 'Enviar'), true);
   });
 });

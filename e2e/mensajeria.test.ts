@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from './pruebas';
 import type { Page } from 'playwright-core';
 
-import { arrancar, boton, enPantalla, espera, pestanaNueva, sinCarga, texto, volver, type Entorno } from './harness';
+import { arrancar, boton, desactivado, enPantalla, espera, pestanaNueva, sinCarga, texto, volver, type Entorno } from './harness';
 import { sesionGuardada } from './polizas-ayuda';
 
 const lista = (page: Page) => page.locator('app-mensajeria-lista');
@@ -160,7 +160,7 @@ describe('Mensajería: listas, lectura y respuesta', () => {
     assert.equal(ver.body!['mensaje'], 23);
 
     const enviar = boton(page, 'Enviar');
-    assert.equal(await enviar.isDisabled(), true);
+    await desactivado(enviar, true);
     // Labelled by "Respuesta"; the label's text also takes in what is typed.
     const caja = visor(page).getByRole('textbox', { name: /^Respuesta/ });
     await caja.fill('Sí, deseo renovarlo');
@@ -176,7 +176,7 @@ describe('Mensajería: listas, lectura y respuesta', () => {
     // Stored: the box is empty again, so another tap cannot post the same reply.
     assert.equal(await caja.inputValue(), '');
     await texto(page, 'Caracteres restantes: 200').waitFor();
-    assert.equal(await enviar.isDisabled(), true);
+    await desactivado(enviar, true);
 
     // Refused: the text stays for another try.
     await caja.fill('Otra pregunta');
@@ -185,7 +185,7 @@ describe('Mensajería: listas, lectura y respuesta', () => {
     await texto(page, 'No se pudo guardar la respuesta').waitFor();
     await sinCarga(page);
     assert.equal(await caja.inputValue(), 'Otra pregunta');
-    assert.equal(await enviar.isDisabled(), false);
+    await desactivado(enviar, false);
 
     // At the limit the box takes nothing more.
     await caja.fill('x'.repeat(200));

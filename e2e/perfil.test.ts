@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from './pruebas';
 import type { Locator, Page } from 'playwright-core';
 
-import { arrancar, atrasHardware, boton, campo, espera, type Entorno } from './harness';
+import { arrancar, atrasHardware, boton, campo, desactivado, espera, type Entorno } from './harness';
 
 async function waitChecked(switchLoc: Locator, valor: boolean) {
   for (let i = 0; i < 100 && (await switchLoc.isChecked()) !== valor; i++) await espera(50);
@@ -158,7 +158,7 @@ describe('Mi Perfil', () => {
   it('changes the password, empties the field, and the next request carries the new token', async () => {
     const { page, token } = await perfilDe(12);
     const contrasena = campo(page, 'Nueva Contraseña');
-    assert.equal(await boton(page, 'Cambiar').isDisabled(), true);
+    await desactivado(boton(page, 'Cambiar'), true);
     await contrasena.fill('nueva-clave-1');
     await boton(page, 'Cambiar').click();
     assert.equal(await contrasena.inputValue(), '');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from './pruebas';
 import type { Locator, Page } from 'playwright-core';
 
-import { arrancar, boton, campo, elegir, enPantalla, espera, sinCarga, type Entorno } from './harness';
+import { arrancar, boton, campo, desactivado, elegir, enPantalla, espera, sinCarga, type Entorno } from './harness';
 
 // A multi-line field's label also holds the text typed into it.
 const lugar = (page: Page) => page.getByLabel('Descripción del lugar').filter({ visible: true });
@@ -33,11 +33,6 @@ async function dobleToque(boton: Locator) {
 }
 
 /** Waits for a button to take the state its form gives it (the kit redraws it a moment later). */
-async function desactivado(b: Locator, valor: boolean, motivo?: string) {
-  for (let i = 0; i < 40 && (await b.isDisabled()) !== valor; i++) await espera(50);
-  assert.equal(await b.isDisabled(), valor, motivo);
-}
-
 /** Answers a Si/No question by its text. */
 const responder = (page: Page, pregunta: string, respuesta: 'Si' | 'No') =>
   page.getByRole('radiogroup', { name: pregunta, exact: true }).getByRole('radio', { name: respuesta, exact: true }).click();
@@ -95,7 +90,7 @@ describe('Registros de funcionarios y visitantes', () => {
     await enPantalla(page, 'Declaración Juramentada:').waitFor();
     // The profile has a "Guardar" of its own.
     const guardar = page.locator('app-registro-diario').getByRole('button', { name: 'Guardar', exact: true });
-    assert.equal(await guardar.isDisabled(), true);
+    await desactivado(guardar, true);
 
     await campo(page, 'Toma temperatura corporal').fill('36.4');
     for (const [i, pregunta] of PREGUNTAS_DIARIO.entries()) {
@@ -191,7 +186,7 @@ describe('Registros de funcionarios y visitantes', () => {
     await page.context().setGeolocation({ latitude: 4.60971, longitude: -74.08175 });
     await abrirRegistro(page, 'Registro Salida');
     const enviar = boton(page, 'Agregar Salida');
-    assert.equal(await enviar.isDisabled(), true);
+    await desactivado(enviar, true);
 
     // The free reason shows only for "Otro"; typed there and withdrawn, it is not filed with "Banco".
     assert.equal(await campo(page, 'Mencione el motivo').count(), 0);
@@ -200,9 +195,9 @@ describe('Registros de funcionarios y visitantes', () => {
     await elegir(page, 'Motivo', 'Banco');
     await campo(page, 'Mencione el motivo').waitFor({ state: 'detached' });
     await lugar(page).fill('Sucursal Banco Andino, Calle 72');
-    assert.equal(await enviar.isDisabled(), true);
+    await desactivado(enviar, true);
     await elegir(page, 'Tiempo empleado (minutos)', '0');
-    assert.equal(await enviar.isDisabled(), false);
+    await desactivado(enviar, false);
 
     // Nobody is added from two empty fields.
     await boton(page, 'Agregar Persona').click();
@@ -261,7 +256,7 @@ describe('Registros de funcionarios y visitantes', () => {
     // Once the position is allowed the same form goes out as it stands.
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation({ latitude: -0.5, longitude: 10 });
-    assert.equal(await boton(page, 'Agregar Salida').isDisabled(), false);
+    await desactivado(boton(page, 'Agregar Salida'), false);
     await boton(page, 'Agregar Salida').click();
     await page.waitForURL('**/tabs/inicio/perfil');
     const [envio] = await h.peticiones('registroFuncionario/agregarRegistroSalida');
@@ -313,9 +308,9 @@ describe('Registros de funcionarios y visitantes', () => {
     await responder(page, 'Ha presentado dolor de cabeza, fiebre, congestión nasal en las últimas 48 horas.', 'No');
     await responder(page, 'Ha presentado dificultad para respirar, perdida del olfato, gusto en las últimas 48 horas.', 'Si');
     await elegirHora(page, 'Hora de entrada', '08', '05');
-    assert.equal(await guardar.isDisabled(), true);
+    await desactivado(guardar, true);
     await elegirHora(page, 'Hora de salida', '17', '30');
-    assert.equal(await guardar.isDisabled(), false);
+    await desactivado(guardar, false);
 
     await h.fallar({ path: 'registroFuncionario/agregarRegistroVisitante', mode: 'slow', ms: 1200 });
     await dobleToque(guardar);

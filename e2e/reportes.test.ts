@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from './pruebas';
 import type { Page } from 'playwright-core';
 
-import { arrancar, boton, elegir, enPantalla, pestanaNueva, sinCarga, texto, volver, type Entorno } from './harness';
+import { arrancar, boton, desactivado, elegir, enPantalla, pestanaNueva, sinCarga, texto, volver, type Entorno } from './harness';
 import { sesionGuardada } from './polizas-ayuda';
 
 /** The rows of the report on screen. */
@@ -202,7 +202,7 @@ describe('Reportes de funcionarios', () => {
     await boton(page, 'Vencimientos').click();
     const meses = page.locator('app-reporte-vencimiento-ramo');
     const consultar = meses.getByRole('button', { name: 'Consultar' });
-    assert.equal(await consultar.isDisabled(), true);
+    await desactivado(consultar, true);
     await elegir(page, 'Mes', 'Noviembre');
     await consultar.click();
     await boton(page, 'AUTOMÓVILES').waitFor();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from './pruebas';
 import type { Page } from 'playwright-core';
 
-import { arrancar, campo, espera, sinCarga, type Entorno } from './harness';
+import { arrancar, campo, desactivado, espera, sinCarga, type Entorno } from './harness';
 
 const CLIENTE = '{"_id":12,"_nombre":"Laura Gómez","_rol":"Cliente"}';
 const POLITICA = 'Acepto Póliticas de Tratamiento de Datos';
@@ -11,7 +11,7 @@ const ingresar = (page: Page) => page.getByRole('button', { name: 'Ingresar' });
 
 async function habilitado(page: Page) {
   for (let i = 0; i < 100 && (await ingresar(page).isDisabled()); i++) await espera(50);
-  assert.equal(await ingresar(page).isDisabled(), false);
+  await desactivado(ingresar(page), false);
 }
 
 describe('Sesión: login, menú y cierre', () => {
@@ -38,7 +38,7 @@ describe('Sesión: login, menú y cierre', () => {
     for (const [valor, aviso] of [['-1010', 'Escriba el número sin signo.'], ['1e3', 'Escriba solo dígitos, sin puntos, comas, espacios ni letras.']]) {
       await campo(page, 'Identificación').fill(valor);
       await nota(aviso).waitFor();
-      assert.equal(await ingresar(page).isDisabled(), true, valor);
+      await desactivado(ingresar(page), true, valor);
     }
     await campo(page, 'Identificación').fill('1010');
     await habilitado(page);
@@ -52,10 +52,10 @@ describe('Sesión: login, menú y cierre', () => {
     await page.getByText('Bienvenido').last().waitFor();
 
     // "Ingresar" waits for all three: identification, password and the policy box.
-    assert.equal(await ingresar(page).isDisabled(), true);
+    await desactivado(ingresar(page), true);
     await campo(page, 'Identificación').fill('1010');
     await campo(page, 'Contraseña').fill('cliente123');
-    assert.equal(await ingresar(page).isDisabled(), true);
+    await desactivado(ingresar(page), true);
     await page.getByText(POLITICA).click();
     await habilitado(page);
 
@@ -88,7 +88,7 @@ describe('Sesión: login, menú y cierre', () => {
     assert.match(page.url(), /\/tabs\/inicio\/login$/);
     assert.equal(await campo(page, 'Identificación').inputValue(), '1010');
     assert.equal(await campo(page, 'Contraseña').inputValue(), 'equivocada');
-    assert.equal(await ingresar(page).isDisabled(), false);
+    await desactivado(ingresar(page), false);
     assert.equal(await page.evaluate(() => sessionStorage.getItem('valdorin.sesion.usuario')), null);
   });
 
