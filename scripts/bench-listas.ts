@@ -409,11 +409,11 @@ async function main(): Promise<void> {
     // Paged lists: "Mensajería" (received) and "Asistencias".
     const listas = [
       {
-        nombre: 'Mensajería', clave: 'mensajeria', ruta: '/tabs/inicio/mensajeria', cliente: true, filas: ':scope > ion-list ion-item',
+        nombre: 'Mensajería', clave: 'mensajeria', ruta: '/tabs/inicio/mensajeria', cliente: true, filas: ':scope > ion-list .grupo-largo > *',
         api: 'mensaje/listarRecibidos', campo: 'mensajes', campos: ['remitente', 'asunto', 'mensaje', 'fecha'], tamano: 'mensajes',
       },
       {
-        nombre: 'Asistencias', clave: 'asistencias', ruta: '/tabs/inicio/reporte/asistencia', cliente: false, filas: ':scope > ion-list ion-item',
+        nombre: 'Asistencias', clave: 'asistencias', ruta: '/tabs/inicio/reporte/asistencia', cliente: false, filas: ':scope > ion-list .grupo-largo > *',
         api: 'reporte/listarAsistencia', campo: 'asistencias', tamano: 'asistencias',
         campos: ['nombreUsuario', 'nombreSeguro', 'fechaAsistencia', 'nombreCompania', 'fechaVencimiento'],
       },
@@ -466,7 +466,7 @@ async function main(): Promise<void> {
       await page.locator('app-reporte-vencimiento-lista').getByText('Automóviles').waitFor();
       await page.waitForTimeout(800);
       const consultar = page.locator('app-reporte-vencimiento-lista').getByRole('button', { name: 'Consultar' });
-      const d = await dibujar(page, cdp, () => consultar.click(), 'listarVencimientoGeneral', ':scope > ion-list ion-item', n);
+      const d = await dibujar(page, cdp, () => consultar.click(), 'listarVencimientoGeneral', ':scope > ion-list .grupo-largo > *', n);
       decir(fila([n, d.primeras, d.todas, d.tarea]));
       medidas.vencimientos.push({ n, ...d });
     }
