@@ -489,6 +489,9 @@ async function main(): Promise<void> {
       medidas.vencimientos.push({ n, ...d });
     }
 
+    // The policies' own screens: the lines before them are tiles too.
+    const tiles = 'app-seguros-lista app-mosaico button.btnMenu';
+    const tilesStaff = 'app-consulta-lista app-mosaico button.btnMenu';
     // A line's policy tiles: client online, client offline (from the cache), staff.
     if (medir('mosaicos')) decir('');
     if (medir('mosaicos')) {
@@ -497,9 +500,6 @@ async function main(): Promise<void> {
       decir('los primeros mosaicos en pantalla)');
       decir(fila(['pólizas', 'cliente', 'toque', 'dibujo', 'sin red', 'toque', 'dibujo', 'funcionario', 'toque', 'dibujo']));
     }
-    // The policies' own screens: the lines before them are tiles too.
-    const tiles = 'app-seguros-lista app-mosaico button.btnMenu';
-    const tilesStaff = 'app-consulta-lista app-mosaico button.btnMenu';
     for (const n of medir('mosaicos') ? POLIZAS : []) {
       await h.reset();
       await h.control('scale', { polizas: n });
@@ -567,13 +567,16 @@ async function main(): Promise<void> {
         };
       });
       await page.getByRole('button', { name: 'AUTOMÓVILES' }).filter({ visible: true }).click();
-      const poliza = page.locator('app-mosaico button.btnMenu').filter({ visible: true }).first();
+      const poliza = page.locator(tiles).filter({ visible: true }).first();
       await poliza.waitFor();
       await page.waitForTimeout(1500);
+      // Found before the clock starts and the CPU slows: at 4x, the harness's search of a
+      // thousand tiles is its own work, not the app's.
+      const boton = await poliza.elementHandle();
       await lento(cdp, true);
       await observar(page);
       const t0 = await ahora(page);
-      await poliza.click();
+      await boton!.click();
       await page.getByText('Ver Póliza').filter({ visible: true }).waitFor({ timeout: 30000 });
       await page.waitForTimeout(2500);
       const t = await tareas(page, t0);
