@@ -6,7 +6,7 @@ import { arrancar, boton, desactivado, enPantalla, espera, pestanaNueva, sinCarg
 import { sesionGuardada } from './polizas-ayuda';
 
 const lista = (page: Page) => page.locator('app-mensajeria-lista');
-const filas = (page: Page) => lista(page).locator('ion-list ion-item');
+const filas = (page: Page) => lista(page).locator('ion-list .fila-larga');
 const visor = (page: Page) => page.locator('app-mensajeria-ver');
 const scroll = (page: Page) => lista(page).locator('ion-infinite-scroll');
 const scrollApagado = (page: Page) => scroll(page).evaluate((s: any) => s.disabled === true);
@@ -101,7 +101,7 @@ describe('Mensajería: listas, lectura y respuesta', () => {
     await sinCarga(page);
     const elegido = await segmento.evaluate((s: any) => s.value);
     // Received rows start with their sender, sent ones have none.
-    const recibidos = await filas(page).locator('h2').count();
+    const recibidos = await filas(page).locator('.titulo-fila').count();
     assert.ok(elegido === 'recibidos' ? recibidos === 10 : recibidos === 0, `${elegido} sobre ${recibidos} recibidos`);
 
     await lista(page).locator('ion-segment-button', { hasText: 'Enviados' }).click();

@@ -94,7 +94,7 @@ function pantallas(base: string): Pantalla[] {
         await boton(page, 'Reportes').click();
         await boton(page, nombre).click();
         await page.locator('ion-title', { hasText: nombre }).filter({ visible: true }).waitFor();
-        await page.locator('ion-content ion-item').filter({ visible: true }).first().waitFor();
+        await page.locator('ion-content ion-item, ion-content .fila-larga').filter({ visible: true }).first().waitFor();
       },
     })),
     {
@@ -134,7 +134,7 @@ function pantallas(base: string): Pantalla[] {
     {
       nombre: 'Ver Mensaje', roles: CON_SESION,
       ir: async (page) => {
-        await page.locator('app-mensajeria-lista ion-item[button]').first().click();
+        await page.locator('app-mensajeria-lista button.fila-larga').first().click();
         await page.waitForURL('**/mensajeria/ver');
         await campo(page, 'Respuesta').waitFor();
       },

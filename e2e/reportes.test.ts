@@ -6,7 +6,7 @@ import { arrancar, boton, desactivado, elegir, enPantalla, pestanaNueva, sinCarg
 import { sesionGuardada } from './polizas-ayuda';
 
 /** The rows of the report on screen. */
-const filas = (page: Page) => page.locator('ion-content ion-item').filter({ visible: true });
+const filas = (page: Page) => page.locator('ion-content ion-item, ion-content .fila-larga').filter({ visible: true });
 
 /**
  * Scrolls the shown screen to its end, where the infinite scroll asks for the next page; from a
@@ -21,7 +21,7 @@ async function alFinal(page: Page) {
 
 async function esperarFilas(page: Page, n: number) {
   await page.waitForFunction(
-    (n) => [...document.querySelectorAll('ion-content ion-item')].filter((e) => (e as HTMLElement).offsetParent).length === n,
+    (n) => [...document.querySelectorAll('ion-content ion-item, ion-content .fila-larga')].filter((e) => (e as HTMLElement).offsetParent).length === n,
     n,
   );
 }
@@ -238,7 +238,7 @@ describe('Reportes de funcionarios', () => {
     await lista.getByRole('button', { name: 'Consultar' }).click();
     await texto(page, 'Toyota Hilux GHT321').waitFor();
     await sinCarga(page);
-    assert.equal(await lista.locator('ion-item').filter({ has: page.getByRole('button', { name: /^Llamar a / }) }).count(), 1);
+    assert.equal(await lista.locator('.fila-larga').filter({ has: page.getByRole('button', { name: /^Llamar a / }) }).count(), 1);
     const [una] = await h.peticiones('reporte/listarVencimientoCompania');
     assert.deepEqual([una.body!['mes'], una.body!['ramo'], una.body!['compania']], ['11', 1, '2']);
 

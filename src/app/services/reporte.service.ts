@@ -150,6 +150,11 @@ export class ReporteService {
     llenarPantalla(this.paginas[reporte], area, () => this.pedirSiguiente(reporte));
   }
 
+  /** How many deletions are still out: it changes whenever one starts or ends. */
+  get eliminacionesEnCurso(): number {
+    return this.eliminaciones.size;
+  }
+
   /** Whether the deletion of this notification is still out. */
   eliminando(notificacion: number | string): boolean {
     return this.eliminaciones.has(String(notificacion));

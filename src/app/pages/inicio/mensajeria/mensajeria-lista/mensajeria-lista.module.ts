@@ -19,6 +19,7 @@ import {
 
 import { ComponentsModule } from '../../../../components/components.module';
 import { GruposPipe } from '../../../../components/grupos.pipe';
+import { GrupoDirective } from '../../../../components/grupo.directive';
 import { MensajeriaListaPageRoutingModule } from './mensajeria-lista-routing.module';
 import { MensajeriaListaPage } from './mensajeria-lista.page';
 
@@ -28,6 +29,7 @@ import { MensajeriaListaPage } from './mensajeria-lista.page';
     FormsModule,
     ComponentsModule,
     GruposPipe,
+    GrupoDirective,
     MensajeriaListaPageRoutingModule,
     IonContent,
     IonFab,

@@ -11,6 +11,7 @@ import {
 
 import { ComponentsModule } from '../../../../components/components.module';
 import { GruposPipe } from '../../../../components/grupos.pipe';
+import { GrupoDirective } from '../../../../components/grupo.directive';
 import { ReporteAsistenciaPageRoutingModule } from './reporte-asistencia-routing.module';
 import { ReporteAsistenciaPage } from './reporte-asistencia.page';
 
@@ -19,6 +20,7 @@ import { ReporteAsistenciaPage } from './reporte-asistencia.page';
     CommonModule,
     ComponentsModule,
     GruposPipe,
+    GrupoDirective,
     ReporteAsistenciaPageRoutingModule,
     IonContent,
     IonList,

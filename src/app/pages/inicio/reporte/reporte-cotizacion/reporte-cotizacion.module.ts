@@ -11,6 +11,7 @@ import {
 
 import { ComponentsModule } from '../../../../components/components.module';
 import { GruposPipe } from '../../../../components/grupos.pipe';
+import { GrupoDirective } from '../../../../components/grupo.directive';
 import { ReporteCotizacionPageRoutingModule } from './reporte-cotizacion-routing.module';
 import { ReporteCotizacionPage } from './reporte-cotizacion.page';
 
@@ -19,6 +20,7 @@ import { ReporteCotizacionPage } from './reporte-cotizacion.page';
     CommonModule,
     ComponentsModule,
     GruposPipe,
+    GrupoDirective,
     ReporteCotizacionPageRoutingModule,
     IonContent,
     IonList,

@@ -11,6 +11,7 @@ import {
 
 import { ComponentsModule } from '../../../../components/components.module';
 import { GruposPipe } from '../../../../components/grupos.pipe';
+import { GrupoDirective } from '../../../../components/grupo.directive';
 import { ReporteNotificacionPageRoutingModule } from './reporte-notificacion-routing.module';
 import { ReporteNotificacionPage } from './reporte-notificacion.page';
 
@@ -19,6 +20,7 @@ import { ReporteNotificacionPage } from './reporte-notificacion.page';
     CommonModule,
     ComponentsModule,
     GruposPipe,
+    GrupoDirective,
     ReporteNotificacionPageRoutingModule,
     IonContent,
     IonList,

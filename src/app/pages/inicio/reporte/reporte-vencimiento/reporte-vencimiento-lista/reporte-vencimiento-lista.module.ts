@@ -16,6 +16,7 @@ import {
 
 import { ComponentsModule } from '../../../../../components/components.module';
 import { GruposPipe } from '../../../../../components/grupos.pipe';
+import { GrupoDirective } from '../../../../../components/grupo.directive';
 import { TramosPipe } from '../../../../../components/tramos.pipe';
 import { ReporteVencimientoListaPageRoutingModule } from './reporte-vencimiento-lista-routing.module';
 import { ReporteVencimientoListaPage } from './reporte-vencimiento-lista.page';
@@ -27,6 +28,7 @@ import { ReporteVencimientoListaPage } from './reporte-vencimiento-lista.page';
     ReactiveFormsModule,
     ComponentsModule,
     GruposPipe,
+    GrupoDirective,
     TramosPipe,
     ReporteVencimientoListaPageRoutingModule,
     IonContent,
