@@ -4,8 +4,6 @@ import {
   IonContent,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  IonItem,
-  IonLabel,
   IonList,
 } from '@ionic/angular';
 
@@ -24,8 +22,6 @@ import { ReporteCotizacionPage } from './reporte-cotizacion.page';
     ReporteCotizacionPageRoutingModule,
     IonContent,
     IonList,
-    IonItem,
-    IonLabel,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
   ],
