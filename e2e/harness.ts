@@ -167,9 +167,10 @@ if (process.env.NODE_TEST_CONTEXT) afterEach(comprobarCsp);
 
 export const OPCIONES_CHROMIUM = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'];
 
-export async function arrancar(): Promise<Entorno> {
+/** The stand-in, the app built in `dist` and a browser, closed together by `cerrar`. */
+export async function arrancar(dist = DIST_E2E): Promise<Entorno> {
   const standin = await startStandin({ port: 0 });
-  const app = await servidorApp(standin.port);
+  const app = await servidorApp(standin.port, dist);
   const cerrarServidores = async () => {
     await new Promise((r) => app.close(r));
     await standin.close();

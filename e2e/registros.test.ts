@@ -32,7 +32,6 @@ async function dobleToque(boton: Locator) {
   await el!.dispatchEvent('click');
 }
 
-/** Waits for a button to take the state its form gives it (the kit redraws it a moment later). */
 /** Answers a Si/No question by its text. */
 const responder = (page: Page, pregunta: string, respuesta: 'Si' | 'No') =>
   page.getByRole('radiogroup', { name: pregunta, exact: true }).getByRole('radio', { name: respuesta, exact: true }).click();

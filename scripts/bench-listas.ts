@@ -1,7 +1,7 @@
 // Scale benchmark of the long lists (not a test; it never fails on a slow machine). The
 // stand-in is grown to a brokerage's size through its control API, and each list is measured
-// on the release build in headless Chromium with the CPU slowed 4x, at 10, 100 and 1,000 rows,
-// beside a plain page that draws the same rows 10 at a time (the floor):
+// on the release build in headless Chromium with the CPU slowed 4x, at 10, 100 and 1,000 rows
+// (the paged lists beside a plain page that draws the same rows 10 at a time, the floor):
 // - the expiry report of one month and line (one reply, not paged): the time from its reply to
 //   its first rows on screen, to all its rows, and its longest task;
 // - "Mensajería" and "Asistencias": the next 10 rows after a scroll to the end (median of five),
@@ -15,13 +15,12 @@
 // BENCH_SOLO="mensajeria,asistencias,vencimientos,mosaicos,cache" measures only those (the
 // return to a list comes with "mensajeria"), for a quicker look at one list.
 import { spawnSync } from 'node:child_process';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { startStandin } from '../backend-standin/src/server';
-import { Entorno, lanzarChromium, servidorApp } from '../e2e/harness';
+import { CLIENTE_ESCALA } from '../backend-standin/src/seed';
+import { arrancar, elegir, type Entorno } from '../e2e/harness';
 import { sesionGuardada } from '../e2e/polizas-ayuda';
 
 const FILAS = (process.env.BENCH_FILAS ?? '10,100,1000').split(',').map(Number);
@@ -94,13 +93,21 @@ async function tareas(page: Page, desde: number): Promise<Tareas> {
 
 const ahora = (page: Page) => page.evaluate(() => performance.now());
 
+/** The list shown: its scroll area, found in the page. */
+const LISTA = `(() => {
+  const cs = [...document.querySelectorAll('ion-content, #lista')].filter((e) => e.offsetParent !== null);
+  return cs[cs.length - 1];
+})()`;
+
 /** Rows of the screen shown, found by a selector below its visible scroll area. */
 function contar(page: Page, filas: string): Promise<number> {
-  return page.evaluate((filas) => {
-    const contenidos = [...document.querySelectorAll('ion-content, #lista')].filter((e) => (e as HTMLElement).offsetParent !== null);
-    const c = contenidos[contenidos.length - 1];
-    return c ? c.querySelectorAll(filas).length : 0;
-  }, filas);
+  return page.evaluate(
+    ({ LISTA, filas }) => {
+      const c = (0, eval)(LISTA);
+      return c ? c.querySelectorAll(filas).length : 0;
+    },
+    { LISTA, filas },
+  );
 }
 
 /**
@@ -113,6 +120,8 @@ function cuandoHaya(page: Page, filas: string, n: number, timeout = 120000): Pro
       new Promise<number>((resolve, reject) => {
         const fin = performance.now() + timeout;
         const mirar = () => {
+          // Found again at every frame, without \`LISTA\`: the app's policy refuses an eval
+          // outside the harness's own call.
           const contenidos = [...document.querySelectorAll('ion-content, #lista')].filter((e) => (e as HTMLElement).offsetParent !== null);
           const c = contenidos[contenidos.length - 1];
           if (c && c.querySelectorAll(filas).length >= n) return resolve(performance.now());
@@ -125,24 +134,18 @@ function cuandoHaya(page: Page, filas: string, n: number, timeout = 120000): Pro
   );
 }
 
-/** The list shown: its scroll area, found in the page. */
-const LISTA = `(() => {
-  const cs = [...document.querySelectorAll('ion-content, #lista')].filter((e) => e.offsetParent !== null);
-  return cs[cs.length - 1];
-})()`;
-
 /** Scrolls the list shown to its end (from a little above, so that it always moves). */
+const AL_FINAL = `(async (c) => {
+  if (c.id === 'lista') {
+    c.scrollTop = c.scrollHeight;
+    c.dispatchEvent(new Event('scroll'));
+    return;
+  }
+  await c.scrollByPoint(0, -200, 0);
+  await c.scrollToBottom(0);
+})`;
 function alFinal(page: Page): Promise<void> {
-  return page.evaluate(async (LISTA) => {
-    const c = (0, eval)(LISTA);
-    if (c.id === 'lista') {
-      c.scrollTop = c.scrollHeight;
-      c.dispatchEvent(new Event('scroll'));
-      return;
-    }
-    await c.scrollByPoint(0, -200, 0);
-    await c.scrollToBottom(0);
-  }, LISTA);
+  return page.evaluate(({ LISTA, AL_FINAL }) => (0, eval)(AL_FINAL)((0, eval)(LISTA)), { LISTA, AL_FINAL });
 }
 
 /**
@@ -151,17 +154,11 @@ function alFinal(page: Page): Promise<void> {
  */
 function agregar(page: Page, filas: string): Promise<number> {
   return page.evaluate(
-    async ({ LISTA, filas }) => {
+    async ({ LISTA, AL_FINAL, filas }) => {
       const c = (0, eval)(LISTA);
       const antes = c.querySelectorAll(filas).length;
       const t0 = performance.now();
-      if (c.id === 'lista') {
-        c.scrollTop = c.scrollHeight;
-        c.dispatchEvent(new Event('scroll'));
-      } else {
-        await c.scrollByPoint(0, -200, 0);
-        await c.scrollToBottom(0);
-      }
+      await (0, eval)(AL_FINAL)(c);
       return new Promise<number>((resolve, reject) => {
         const fin = t0 + 60000;
         const mirar = () => {
@@ -172,15 +169,14 @@ function agregar(page: Page, filas: string): Promise<number> {
         requestAnimationFrame(mirar);
       });
     },
-    { LISTA, filas },
+    { LISTA, AL_FINAL, filas },
   );
 }
 
 /** The 90th percentile of the frame times while the list shown is scrolled up 80 px a frame. */
 function p90Desplazando(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const contenidos = [...document.querySelectorAll('ion-content, #lista')].filter((e) => (e as HTMLElement).offsetParent !== null);
-    const c = contenidos[contenidos.length - 1] as any;
+  return page.evaluate(async (LISTA) => {
+    const c = (0, eval)(LISTA);
     const el: HTMLElement = c.id === 'lista' ? c : await c.getScrollElement();
     const cuadros: number[] = [];
     await new Promise<void>((resolve) => {
@@ -197,7 +193,7 @@ function p90Desplazando(page: Page): Promise<number> {
     });
     cuadros.sort((a, b) => a - b);
     return cuadros.length ? cuadros[Math.floor(cuadros.length * 0.9)] : 0;
-  });
+  }, LISTA);
 }
 
 async function lento(cdp: CDPSession, si: boolean): Promise<void> {
@@ -342,13 +338,6 @@ async function volverALista(page: Page, cdp: CDPSession, filas: string): Promise
   return { ms: t1 - t0, tarea: t.max };
 }
 
-async function elegir(page: Page, etiqueta: string, opcion: string) {
-  await page.locator('ion-select').filter({ hasText: etiqueta }).filter({ visible: true }).click();
-  await page.getByRole('radio', { name: opcion, exact: true }).click();
-  await page.getByRole('button', { name: 'Seleccionar', exact: true }).filter({ visible: true }).click();
-  await page.locator('ion-alert').waitFor({ state: 'detached' });
-}
-
 interface Dibujo {
   /** From the reply to the first rows on screen. */
   primeras: number;
@@ -396,15 +385,8 @@ async function dibujar(page: Page, cdp: CDPSession, accion: () => Promise<void>,
 }
 
 async function main(): Promise<void> {
-  const standin = await startStandin({ port: 0 });
-  const app = await servidorApp(standin.port, DIST);
-  const browser = await lanzarChromium();
-  const base = `http://127.0.0.1:${(app.address() as AddressInfo).port}`;
-  const h = new Entorno(browser, base, async () => {
-    await browser.close();
-    await new Promise((r) => app.close(r));
-    await standin.close();
-  });
+  const h = await arrancar(DIST);
+  const base = h.base;
   const fila = (celdas: (string | number)[]) => celdas.map((c) => String(typeof c === 'number' ? Math.round(c) : c).padStart(11)).join('');
   const r = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(1)}x` : '—');
   const kb = (n: number) => (Number.isNaN(n) ? '—' : `${(n / 1024).toFixed(1)}kB`);
@@ -543,13 +525,13 @@ async function main(): Promise<void> {
       const cliente = await sesionGuardada(h, '1010', 'cliente123');
       const seguros = await (await fetch(`${base}/_REST/index.php/seguro/listarSeguro`, {
         method: 'POST',
-        body: JSON.stringify({ usuario: JSON.stringify({ id: 12, token: cliente['token'] }), ramo: 1 }),
+        body: JSON.stringify({ usuario: JSON.stringify({ id: CLIENTE_ESCALA, token: cliente['token'] }), ramo: 1 }),
       })).json();
       const detalles = [];
       for (const s of seguros.seguros.slice(0, n)) {
         const d = await (await fetch(`${base}/_REST/index.php/seguro/verSeguro`, {
           method: 'POST',
-          body: JSON.stringify({ usuario: JSON.stringify({ id: 12, token: cliente['token'] }), seguro: s.id }),
+          body: JSON.stringify({ usuario: JSON.stringify({ id: CLIENTE_ESCALA, token: cliente['token'] }), seguro: s.id }),
         })).json();
         detalles.push({ id: s.id, detalle: d.seguro });
       }
