@@ -4,6 +4,12 @@ import { LOCALE_ID, Pipe, PipeTransform, inject } from '@angular/core';
 // A calendar date, optionally followed by a time: what the server sends for dates.
 const FECHA_ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
 
+/** Today's date on the phone's own clock and zone, as YYYY-MM-DD (not the UTC date). */
+export function fechaHoyLocal(ahora: Date = new Date()): string {
+  const dos = (n: number) => String(n).padStart(2, '0');
+  return `${ahora.getFullYear()}-${dos(ahora.getMonth() + 1)}-${dos(ahora.getDate())}`;
+}
+
 /** Whether the text names a day that exists (no 30 February, no month 13, no 25:00). */
 function fechaReal(m: RegExpExecArray): boolean {
   const [a, mes, dia, hora, min, seg] = m.slice(1, 7).map((v) => (v === undefined ? 0 : Number(v)));

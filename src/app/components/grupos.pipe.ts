@@ -1,7 +1,9 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
+import { FILAS_POR_PAGINA } from '../services/paginado';
+
 /** Rows in one group of a long list: a page of the paged lists. */
-export const FILAS_POR_GRUPO = 10;
+export const FILAS_POR_GRUPO = FILAS_POR_PAGINA;
 
 /**
  * A long list as groups of `FILAS_POR_GRUPO` rows, each drawn in one block of class

@@ -99,9 +99,7 @@ export type AlTransporte =
   /** Reject (no value), then toast the failure's own text. */
   | 'toastRechazar'
   /** The console only; the promise stays pending. */
-  | 'consola'
-  /** The console only, and reject (no value). */
-  | 'consolaRechazar';
+  | 'consola';
 
 export interface OpcionesPeticion {
   /** Send the session field `usuario` first; a code-1 refusal ends the session. Default false. */
@@ -282,7 +280,7 @@ export class ApiService {
     if (alTransporte === 'toast' || alTransporte === 'toastRechazar') {
       this._view.toastPresent(mensajeFalla(r.error));
     }
-    return { espera: 0, cumplir: alTransporte === 'toastRechazar' || alTransporte === 'consolaRechazar' ? reject : undefined };
+    return { espera: 0, cumplir: alTransporte === 'toastRechazar' ? reject : undefined };
   }
 
   /** One GET (no body) or POST of one JSON record, read as JSON, within the time limit. */

@@ -1,6 +1,8 @@
 import { Component, Input, forwardRef } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 
+import { fechaHoyLocal } from '../fecha.pipe';
+
 /**
  * How the field shows its value, which also chooses the picker: "HH:mm" two wheels, hour and
  * minute, in a popover; "YYYY-MM-DD" a calendar; "DD MM YYYY" three columns, day, month and year.
@@ -124,9 +126,7 @@ export class CampoFechaHoraComponent implements ControlValueAccessor {
     if (m) {
       [this.anio, this.mes, this.dia] = [Number(m[1]), Number(m[2]), Number(m[3])];
     } else {
-      const hoy = new Date();
-      const [a, me, d] = this.acotar(`${hoy.getFullYear()}-${dos(hoy.getMonth() + 1)}-${dos(hoy.getDate())}`).split('-').map(Number);
-      [this.anio, this.mes, this.dia] = [a, me, d];
+      [this.anio, this.mes, this.dia] = this.acotar(fechaHoyLocal()).split('-').map(Number);
     }
     this.ajustarDia();
     this.abierto = true;

@@ -15,7 +15,7 @@ export interface Elemento {
   selector: 'app-mosaico',
   templateUrl: 'mosaico.component.html',
   styles: [
-    `.mosaico { display: grid; grid-template-columns: repeat(2, minmax(0, 1fr)); align-items: stretch; justify-content: stretch; min-height: 0; padding: 5px; border-radius: 0; }
+    `.mosaico { display: grid; grid-template-columns: repeat(2, minmax(0, 1fr)); padding: 5px; }
     .celda { padding: 5px; content-visibility: auto; contain-intrinsic-size: auto 106px; }
     .celda .btnMenu { height: 100%; }`,
   ],

@@ -3,7 +3,8 @@ import { AlertController } from '@ionic/angular';
 
 import { AnalyticsService, VencimientoService } from '../../../services/index.service';
 import { crearPantalla } from '../../../testing/pantalla';
-import { VencimientosComponent, camposCompletos, fechaHoyLocal } from './vencimientos.component';
+import { fechaHoyLocal } from '../../../components/fecha.pipe';
+import { VencimientosComponent, camposCompletos } from './vencimientos.component';
 import { asentar } from '../../../testing/promesas';
 
 // The tests run in Node, whose zone follows TZ.

@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { createOutline } from 'ionicons/icons';
 
+import { fechaHoyLocal } from '../../../components/fecha.pipe';
 import { AnalyticsService, VencimientoService } from '../../../services/index.service';
 import type { Vencimiento, VencimientoNuevo } from '../../../services/vencimiento.service';
 
@@ -10,12 +11,6 @@ const PLACEHOLDER_NOMBRE = 'Extintor, Revisión Tecnicomecánica';
 // The placeholder is an example and a date input shows none: the inputs get names of their own.
 const ETIQUETA_NOMBRE = { 'aria-label': 'Nombre del vencimiento' };
 const ETIQUETA_FECHA = { 'aria-label': 'Fecha del vencimiento' };
-
-/** Today's date on the phone's own clock and zone, as YYYY-MM-DD (not the UTC date). */
-export function fechaHoyLocal(ahora: Date = new Date()): string {
-  const dos = (n: number) => String(n).padStart(2, '0');
-  return `${ahora.getFullYear()}-${dos(ahora.getMonth() + 1)}-${dos(ahora.getDate())}`;
-}
 
 /** Both inputs must hold something; a name of blanks only counts as empty. */
 export function camposCompletos(datos: Partial<VencimientoNuevo> | undefined): datos is VencimientoNuevo {
