@@ -4,7 +4,7 @@
 // (the paged lists beside a plain page that draws the same rows 10 at a time, the floor):
 // - the expiry report of one month and line (one reply, not paged): the time from its reply to
 //   its first rows on screen, to all its rows, and its longest task;
-// - "Mensajería" and "Asistencias": the next 10 rows after a scroll to the end (median of five),
+// - "Mensajería" and "Asistencias": the next 10 rows after a scroll to the end (median of nine),
 //   with the longest task; the slowest frames while scrolling the loaded list (90th percentile);
 //   memory kept per row;
 // - going back from a message to the list;
@@ -35,7 +35,7 @@ const SOLO = process.env.BENCH_SOLO?.split(',').map((x) => x.trim());
 /** Whether this run measures `parte`. */
 const medir = (parte: string) => !SOLO || SOLO.includes(parte);
 /** Appends measured at each size; the figure is their median. */
-const AGREGADOS = 5;
+const AGREGADOS = 9;
 
 if (!process.env.BENCH_DIST) {
   const build = spawnSync('npx', ['ng', 'build', '--configuration', 'standin', '--output-path', SALIDA], { encoding: 'utf8' });
